@@ -1,0 +1,3 @@
+import { SplashScreen } from '@/splash_screen';
+
+export default SplashScreen;

@@ -1,0 +1,85 @@
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import ports from '../../tools/ports';
+
+export const webUrl = `http://127.0.0.1:${ports.e2e.web}/`;
+export const apiUrl = `http://127.0.0.1:${ports.e2e.api}/`;
+const artifacts = path.resolve(__dirname, '../artifacts');
+
+/** Debian's Chromium on PATH, or the browser named by CHROMIUM_PATH. Never a downloaded one. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at nothing: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Keep Chromium off the network: this machine has none, and refused connections slow it down.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Clears the API stand-in's data back to its seed. */
+export async function resetApi(): Promise<void> {
+  const res = await fetch(`${apiUrl}__test/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`dev-api reset failed: ${res.status}`);
+}
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * Runs one browser flow in a fresh context; on failure a screenshot lands in e2e/artifacts
+ * (ignored by git) before the error goes on.
+ */
+export async function withPage(
+  browser: Browser,
+  name: string,
+  flow: (page: Page, context: BrowserContext) => Promise<void>,
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<void> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  try {
+    await flow(page, context);
+  } catch (err) {
+    fs.mkdirSync(artifacts, { recursive: true });
+    const file = path.join(artifacts, `${name.replace(/[^a-z0-9_-]+/gi, '_')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    if (errors.length > 0) {
+      (err as Error).message += `\nPage errors:\n${errors.join('\n')}`;
+    }
+    throw err;
+  } finally {
+    await context.close();
+  }
+}

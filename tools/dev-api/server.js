@@ -1,0 +1,109 @@
+// Local stand-in of the Kuv REST API, for the demo and the browser tests. It checks tokens like
+// the real server, parses multipart bodies and answers with the real reply shapes.
+const Fastify = require('fastify');
+const multipart = require('@fastify/multipart');
+
+const { Store, DEMO_ACCOUNT } = require('./store');
+const routes = require('./routes');
+
+const ALLOWED_HEADERS = 'Accept, Authorization, Content-Type, lang, app-name';
+
+/**
+ * Reads a multipart (or urlencoded/JSON) body into flat fields and files. Field names are kept
+ * exactly as sent ("email[0][email]"), so tests can check what the app wrote.
+ */
+async function readForm(request) {
+  const fields = {};
+  const files = {};
+  if (request.isMultipart()) {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const buffer = await part.toBuffer();
+        files[part.fieldname] = { filename: part.filename, mimetype: part.mimetype, size: buffer.length, buffer };
+      } else {
+        fields[part.fieldname] = String(part.value);
+      }
+    }
+  } else if (request.body && typeof request.body === 'object') {
+    for (const [k, v] of Object.entries(request.body)) fields[k] = v;
+  }
+  return { fields, files };
+}
+
+function buildServer({ store = new Store(), logger = false } = {}) {
+  const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
+  const recent = [];
+
+  app.decorate('store', store);
+  app.decorate('readForm', readForm);
+  app.decorate('recentRequests', recent);
+
+  app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, fields: 500 } });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body)));
+  });
+
+  // The web build runs on another port, so the browser asks first.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', request.headers.origin || '*');
+    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    reply.header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.code(204).send();
+      return reply;
+    }
+    recent.push({
+      method: request.method,
+      url: request.url,
+      lang: request.headers.lang ?? null,
+      authorized: Boolean(request.headers.authorization),
+    });
+    if (recent.length > 200) recent.shift();
+    return undefined;
+  });
+
+  /** preHandler for endpoints that need a signed-in user: 401 unless the raw token is known. */
+  app.decorate('requireUser', async (request, reply) => {
+    const user = store.userForToken(request.headers.authorization);
+    if (!user) {
+      reply.code(401).send({ message: 'Unauthenticated.' });
+      return reply;
+    }
+    request.user = user;
+    return undefined;
+  });
+
+  app.post('/__test/reset', async () => {
+    store.reset();
+    recent.length = 0;
+    return { ok: true };
+  });
+  app.get('/__test/requests', async () => recent);
+
+  app.register(routes, { prefix: '/api' });
+  return app;
+}
+
+async function start({ port = Number(process.env.DEV_API_PORT || 8787), host = '127.0.0.1', logger = false } = {}) {
+  const app = buildServer({ logger });
+  await app.listen({ port, host });
+  return app;
+}
+
+module.exports = { buildServer, start, readForm, DEMO_ACCOUNT };
+
+if (require.main === module) {
+  start({ logger: process.env.DEV_API_LOG === '1' })
+    .then((app) => {
+      const addr = app.server.address();
+      console.log(`dev-api listening on http://${addr.address}:${addr.port}/api/`);
+      const stop = () => app.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    })
+    .catch((err) => {
+      console.error(err);
+      process.exit(1);
+    });
+}

@@ -1,17 +1,93 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard, Platform, TouchableWithoutFeedback, View } from 'react-native';
 
-import { AppContainer, ContainerScope } from '@/utils/di';
+import { OverlayHost } from '@/common/overlay/overlay_host';
+import { setDynamicColors } from '@/constants/dynamic_colors';
+import { KuvThemeContext, themeFor } from '@/constants/themes';
+import { S } from '@/generated/l10n';
+import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
+import { languageProvider } from '@/helpers/language/language_helper';
+import { themeProvider } from '@/helpers/theme/app_theme_helper';
+import type { StartupLinks } from '@/main';
+import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
+import { NavigatorBridge } from '@/routing/navigator_bridge';
+import { routes, tabRoutes } from '@/routing/routes';
+import { AppContainer, ContainerScope, useRead, useWatch } from '@/utils/di';
+import { localNotificationProvider } from '@/utils/notifications/local_notification';
 
-/** The root component: the provider container around the router. */
-export function MyApp({ container }: { container?: AppContainer }) {
-  const [scope] = useState(() => container ?? new AppContainer());
+// expo-router names a screen by its file under app/: "/share" is "share", "/profile" is "profile/index".
+const nestedTabs = new Set(['/profile', '/connections', '/settings']);
+const tabScreenNames = tabRoutes.map((name) => {
+  const path = routes[name].path;
+  return nestedTabs.has(path) ? `${path.slice(1)}/index` : path.slice(1);
+});
+
+/** The root component: providers, theme, locale and direction, router and the overlay host. */
+export function MyApp({ container, links }: { container: AppContainer; links: StartupLinks }) {
+  const [queryClient] = useState(() => new QueryClient());
   return (
-    <ContainerScope container={scope}>
-      <View style={{ flex: 1 }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </View>
+    <ContainerScope container={container}>
+      <QueryClientProvider client={queryClient}>
+        <AppRoot links={links} />
+      </QueryClientProvider>
     </ContainerScope>
+  );
+}
+
+function AppRoot({ links }: { links: StartupLinks }) {
+  const language = useWatch(languageProvider);
+  const theme = useWatch(themeProvider);
+  const connectivity = useRead(connectivityProvider);
+  const dynamicLinks = useRead(dynamicLinksProvider);
+  const notifications = useRead(localNotificationProvider);
+
+  useEffect(() => {
+    language.initLang().catch(() => undefined);
+    theme.initTheme().catch(() => undefined);
+    dynamicLinks.setStartupLinks(links);
+    connectivity.initializeCountryCode().catch(() => undefined);
+    notifications.notificationHandler();
+    // Once, when the root mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const code = language.languageCode;
+  const mode = theme.themeMode;
+  const isRTL = code === 'ar';
+  // The catalogue and the mode-dependent colours follow the state before anything below renders.
+  S.load(code);
+  setDynamicColors(mode);
+  const themeData = useMemo(() => themeFor(code, mode), [code, mode]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = code;
+      document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
+    }
+  }, [code, isRTL]);
+
+  return (
+    <KuvThemeContext.Provider value={themeData}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={{ flex: 1, direction: isRTL ? 'rtl' : 'ltr', backgroundColor: themeData.scaffoldBackgroundColor }}>
+          <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
+          <NavigatorBridge />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: themeData.scaffoldBackgroundColor },
+            }}
+          >
+            {tabScreenNames.map((name) => (
+              <Stack.Screen key={name} name={name} options={{ animation: 'none' }} />
+            ))}
+          </Stack>
+          <OverlayHost />
+        </View>
+      </TouchableWithoutFeedback>
+    </KuvThemeContext.Provider>
   );
 }

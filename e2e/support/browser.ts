@@ -83,3 +83,15 @@ export async function withPage(
     await context.close();
   }
 }
+
+/** Puts preferences in place before the app starts, as a previous run would have left them. */
+export async function seedPreferences(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  const entries = Object.entries(values).map(([k, v]) => [`kuv.${k}`, JSON.stringify(v)]);
+  // A plain script: jest's transform would otherwise put helpers the page does not have into a function.
+  await context.addInitScript({
+    content: `if (sessionStorage.getItem('__seeded') !== '1') {
+      sessionStorage.setItem('__seeded', '1');
+      for (const pair of ${JSON.stringify(entries)}) localStorage.setItem(pair[0], pair[1]);
+    }`,
+  });
+}

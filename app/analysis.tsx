@@ -1,0 +1,3 @@
+import { AnalysisScreen } from '@/features/analysis/presentation/analysis_screen';
+
+export default AnalysisScreen;

@@ -1,0 +1,3 @@
+import { ConnectionsScreen } from '@/features/connections/presentation/connections_screen';
+
+export default ConnectionsScreen;

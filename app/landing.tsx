@@ -1,0 +1,3 @@
+import { LandingScreen } from '@/features/authentication/presentation/landing_screen';
+
+export default LandingScreen;

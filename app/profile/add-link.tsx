@@ -1,0 +1,3 @@
+import { AddLinkScreen } from '@/features/profile/presentation/add_link_screen';
+
+export default AddLinkScreen;

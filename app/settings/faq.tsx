@@ -1,0 +1,3 @@
+import { FaqScreen } from '@/features/settings/presentation/faq_screen';
+
+export default FaqScreen;

@@ -1,0 +1,3 @@
+import { ShareScreen } from '@/features/share/presentation/share_screen';
+
+export default ShareScreen;

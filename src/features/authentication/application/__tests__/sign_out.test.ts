@@ -1,0 +1,91 @@
+import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
+import { connectionsProvider } from '@/features/connections/data/connections_repository';
+import { groupProvider } from '@/features/connections/data/groups_repository';
+import { linksRepoProvider } from '@/features/profile/data/links_repository';
+import { profileRepoProvider } from '@/features/profile/data/profile_repository';
+import { productProvider } from '@/features/settings/data/product_repository';
+import { makeTestContainer, signedInUser } from '@/helpers/networking/__tests__/support/test_container';
+import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
+import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
+import { appNavigatorProvider } from '@/routing/app_navigator';
+import { overrideWithValue } from '@/utils/di/app_container';
+
+import { signOutProvider } from '../sign_out';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function signedIn(overrides = [] as ReturnType<typeof overrideWithValue>[]) {
+  const made = await makeTestContainer({ user: signedInUser, overrides });
+  const c = made.container;
+  if (overrides.length > 0) return made;
+  await c.read(profileDBHelperProvider).insertProfile({ id: 1, json: '{"id":1}' });
+  c.read(connectionsProvider).connectionsCount = '4';
+  c.read(groupProvider).groupsCount = '2';
+  c.read(linksRepoProvider).sections = ['social'];
+  c.read(linksRepoProvider).allLinks = ['facebook'];
+  c.read(profileRepoProvider).profiles = [{ id: 1 }];
+  c.read(cacheHelperProvider).put('registeredDevice', true);
+  return made;
+}
+
+describe('the sign-out sequence', () => {
+  it.each([
+    ['push', ['push /landing']],
+    ['go', ['replace /landing']],
+  ] as const)('%s variant: lands on the landing screen and clears the signed-in state', async (variant, calls) => {
+    const { container: c, router, store } = await signedIn();
+    c.read(signOutProvider)[variant]();
+    await flush();
+
+    expect(router.calls).toEqual(calls);
+    expect(c.read(appNavigatorProvider).currentRoute).toBe('landingScreen');
+    expect(c.read(connectionsProvider).connectionsCount).toBe('');
+    expect(c.read(groupProvider).groupsCount).toBe('');
+    expect(c.read(linksRepoProvider).sections).toEqual([]);
+    expect(c.read(linksRepoProvider).allLinks).toEqual(['facebook']);
+    expect(c.read(profileRepoProvider).profiles).toEqual([]);
+    expect(await c.read(profileDBHelperProvider).readAllProfiles()).toEqual([]);
+    expect(c.read(authRepositoryProvider).user).toBeUndefined();
+    expect(store.has('USER')).toBe(false);
+    expect(c.read(cacheHelperProvider).get('registeredDevice')).toBe(false);
+  });
+
+  it('starts every step in order without waiting, and a failing step stops none', async () => {
+    const steps: string[] = [];
+    const step = (name: string, result?: () => unknown) => () => {
+      steps.push(name);
+      return result?.();
+    };
+    const never = () => new Promise(() => undefined);
+    const { container: c } = await signedIn([
+      overrideWithValue(connectionsProvider, {
+        resetData: step('connections', () => {
+          throw new Error('boom');
+        }),
+      } as never),
+      overrideWithValue(groupProvider, { resetData: step('groups') } as never),
+      overrideWithValue(linksRepoProvider, { resetData: step('links') } as never),
+      overrideWithValue(profileRepoProvider, { resetData: step('profile', never) } as never),
+      overrideWithValue(productProvider, {
+        resetData: step('product', () => Promise.reject(new Error('later'))),
+      } as never),
+      overrideWithValue(authRepositoryProvider, { logout: step('logout', never) } as never),
+      overrideWithValue(cacheHelperProvider, { put: step('registeredDevice') } as never),
+    ]);
+    expect(steps).toEqual([]);
+    c.read(signOutProvider).push();
+    expect(c.read(appNavigatorProvider).currentRoute).toBe('landingScreen');
+    expect(steps).toEqual(['connections', 'groups', 'links', 'profile', 'product', 'logout', 'registeredDevice']);
+    await flush();
+  });
+
+  it('clears the user even when the offline rows cannot be deleted', async () => {
+    const { container: c } = await signedIn([
+      overrideWithValue(profileDBHelperProvider, {
+        deleteProfileDatabase: () => Promise.reject(new Error('disk I/O error')),
+      } as never),
+    ]);
+    await expect(c.read(authRepositoryProvider).logout()).rejects.toThrow('disk I/O error');
+    expect(c.read(authRepositoryProvider).user).toBeUndefined();
+  });
+});

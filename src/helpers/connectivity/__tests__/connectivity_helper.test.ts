@@ -1,0 +1,84 @@
+/** @jest-environment node */
+import {
+  closedPortOrigin,
+  sendJson,
+  startLocalServer,
+  type Handler,
+  type LocalServer,
+} from '@/helpers/networking/__tests__/support/local_server';
+import { makeTestContainer, signedInUser } from '@/helpers/networking/__tests__/support/test_container';
+import { appNavigatorProvider } from '@/routing/app_navigator';
+import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
+
+import { ConnectivityHelper, connectivityProvider } from '../connectivity_helper';
+import { countryByCode, countryList, flagEmoji } from '../countries';
+
+let server: LocalServer;
+let handler: Handler;
+beforeAll(async () => {
+  server = await startLocalServer((req, res) => handler(req, res));
+});
+afterAll(() => server.close());
+
+async function lookUp(url: string) {
+  const { container } = await makeTestContainer({ user: signedInUser, timeoutMs: 150 });
+  const helper = new ConnectivityHelper(container, url);
+  await helper.initializeCountryCode();
+  return { helper, container };
+}
+
+describe('the country list', () => {
+  it('has Egypt and Saudi Arabia with names, calling codes and flags', () => {
+    expect(countryByCode('EG')).toEqual({
+      name: 'Egypt',
+      nameAr: 'مصر',
+      flag: '🇪🇬',
+      countryCode: 'EG',
+      callingCode: '+20',
+    });
+    expect(countryByCode('SA')).toMatchObject({ name: 'Saudi Arabia', callingCode: '+966', flag: flagEmoji('SA') });
+    expect(countryList().length).toBeGreaterThan(200);
+    expect(new Set(countryList().map((c) => c.countryCode)).size).toBe(countryList().length);
+  });
+});
+
+describe('ConnectivityHelper', () => {
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+
+  it('starts with Egypt', async () => {
+    const { container } = await makeTestContainer();
+    expect(container.read(connectivityProvider).country.countryCode).toBe('EG');
+  });
+
+  it.each([
+    ['a known code', 200, { status: 'success', countryCode: 'SA' }, 'SA'],
+    ['a code not in the list', 200, { countryCode: 'ZZ' }, 'EG'],
+    ['no code', 200, { status: 'fail' }, 'EG'],
+    ['an error status', 500, { message: 'down' }, 'EG'],
+  ])('takes the answer with %s', async (_name, status, body, country) => {
+    handler = (_req, res) => sendJson(res, status, body);
+    const { helper } = await lookUp(`${server.origin}/json`);
+    expect(helper.country.countryCode).toBe(country);
+    // Plain GET of the full address: no token, no language.
+    expect(server.requests[0].url).toBe('/json');
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(server.requests[0].headers.lang).toBeUndefined();
+  });
+
+  it('keeps Egypt without a network or when the service keeps silent', async () => {
+    expect((await lookUp(`${await closedPortOrigin()}/json`)).helper.country.countryCode).toBe('EG');
+    handler = () => undefined;
+    expect((await lookUp(`${server.origin}/json`)).helper.country.countryCode).toBe('EG');
+    expect(server.requests).toHaveLength(4);
+  });
+
+  it('does not sign the user out when the service answers 401', async () => {
+    handler = (_req, res) => sendJson(res, 401, { message: 'key required' });
+    const { helper, container } = await lookUp(`${server.origin}/json`);
+    expect(helper.country.countryCode).toBe('EG');
+    expect(container.read(authRepositoryProvider).user?.token).toBe(signedInUser.token);
+    expect(container.read(appNavigatorProvider).currentRoute).toBe('splashScreen');
+  });
+});

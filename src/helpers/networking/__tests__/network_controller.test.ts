@@ -1,0 +1,308 @@
+/** @jest-environment node */
+import { connectionsProvider } from '@/features/connections/data/connections_repository';
+import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
+import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
+import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
+import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
+import { appNavigatorProvider } from '@/routing/app_navigator';
+
+import { filePart } from '../file_part';
+import { networkProvider, ReplyDecodingError } from '../network_controller';
+import { closedPortOrigin, readMultipart, sendJson, startLocalServer, type Handler, type LocalServer } from './support/local_server';
+import { makeTestContainer, signedInUser } from './support/test_container';
+
+let server: LocalServer;
+let handler: Handler;
+
+beforeAll(async () => {
+  server = await startLocalServer((req, res) => handler(req, res));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  handler = (_req, res) => sendJson(res, 200, { ok: true });
+});
+
+async function setUp(options: { signedIn?: boolean; timeoutMs?: number } = {}) {
+  const made = await makeTestContainer({
+    baseUrl: server.baseUrl,
+    user: options.signedIn === false ? undefined : signedInUser,
+    timeoutMs: options.timeoutMs,
+  });
+  return { ...made, network: made.container.read(networkProvider) };
+}
+
+/** The app's headers as the server saw them (transport headers left out). */
+function appHeaders(index = 0) {
+  const h = server.requests[index].headers;
+  return { accept: h.accept, authorization: h.authorization, lang: h.lang };
+}
+
+describe('request headers', () => {
+  it.each([
+    ['signed in', true, undefined, { accept: 'application/json', authorization: signedInUser.token, lang: 'en' }],
+    ['signed out', false, undefined, { accept: 'application/json', authorization: undefined, lang: undefined }],
+    ['signed out, caller headers', false, { 'app-name': 'kuv' }, { accept: 'application/json', authorization: undefined, lang: 'en' }],
+    ['a caller value wins', true, { Authorization: 'other' }, { accept: 'application/json', authorization: 'other', lang: 'en' }],
+  ])('GET to the API, %s', async (_name, signedIn, headers, expected) => {
+    const { network } = await setUp({ signedIn });
+    await network.getData('users/get_user_data', { headers });
+    expect(appHeaders()).toEqual(expected);
+    if (headers && 'app-name' in headers) expect(server.requests[0].headers['app-name']).toBe('kuv');
+  });
+
+  it('sends only Accept to another host, also while signed in', async () => {
+    const { network } = await setUp();
+    await network.getData(`${server.origin}/json`, { useBaseUrl: false });
+    expect(server.requests[0].url).toBe('/json');
+    expect(appHeaders()).toEqual({ accept: 'application/json', authorization: undefined, lang: undefined });
+  });
+
+  it('always sends lang on a DELETE and the raw token on every API request', async () => {
+    const { network } = await setUp({ signedIn: false });
+    await network.deleteData({}, 'connections/delete/3', { body: { ids: [1, 2] } });
+    expect(appHeaders()).toEqual({ accept: 'application/json', authorization: undefined, lang: 'en' });
+    expect(JSON.parse(server.requests[0].body.toString())).toEqual({ ids: [1, 2] });
+
+    const signedIn = await setUp();
+    await signedIn.network.postData('links/add_link');
+    expect(appHeaders(1)).toEqual({ accept: 'application/json', authorization: signedInUser.token, lang: 'en' });
+  });
+
+  it('follows the language and the sign-in of the moment', async () => {
+    const { network, container } = await setUp();
+    await container.read(languageProvider).switchLang(SelectedLanguage.arabic);
+    await network.getData('profiles/get_profiles');
+    expect(appHeaders(0).lang).toBe('ar');
+
+    await container.read(authRepositoryProvider).logout();
+    await network.getData('profiles/get_profiles');
+    expect(appHeaders(1)).toEqual({ accept: 'application/json', authorization: undefined, lang: undefined });
+  });
+});
+
+describe('getData', () => {
+  it('appends the path to the base and sends the query', async () => {
+    const { network } = await setUp();
+    handler = (_req, res) => sendJson(res, 201, { data: [1] });
+    const response = await network.getData('analytics/get?x=1', { queryParam: { from: '2026-01-01', all: true, n: 3 } });
+    expect(server.requests[0].method).toBe('GET');
+    expect(server.requests[0].url).toBe('/api/analytics/get?x=1&from=2026-01-01&all=true&n=3');
+    expect(response.statusCode).toBe(201);
+    expect(response.data).toEqual({ data: [1] });
+  });
+
+  it('returns error statuses as replies', async () => {
+    const { network } = await setUp();
+    handler = (_req, res) => sendJson(res, 422, { msg: 'Bad value' });
+    const response = await network.getData('x');
+    expect(response.statusCode).toBe(422);
+    expect(response.errorMessage).toBe('Bad value');
+  });
+
+  it.each([
+    ['an HTML page', 'text/html', '<html>oops</html>', 502],
+    ['a JSON list', 'application/json', '[1,2]', 200],
+    ['an empty body', 'application/json', '', 200],
+  ])('fails when the body is %s', async (_name, type, body, status) => {
+    const { network } = await setUp();
+    handler = (_req, res) => {
+      res.writeHead(status, { 'Content-Type': type }).end(body);
+    };
+    await expect(network.getData('x')).rejects.toBeInstanceOf(ReplyDecodingError);
+  });
+
+  describe('time-outs', () => {
+    // The server holds every reply back; the client gives up after 150 ms.
+    beforeEach(() => {
+      handler = () => undefined;
+    });
+
+    it('tries four times with the default retries, then gives the time-out result', async () => {
+      const { network } = await setUp({ timeoutMs: 150 });
+      const response = await network.getData('slow');
+      expect(server.requests).toHaveLength(4);
+      expect(response.statusCode).toBe(404);
+      expect(response.data).toEqual({
+        error_code: 5,
+        error: 'timeout',
+        error_description: 'Connection Timeout, please try again later',
+      });
+      expect(response.errorMessage).toBe('timeout');
+    });
+
+    it('tries once with no retries', async () => {
+      const { network } = await setUp({ timeoutMs: 150 });
+      expect((await network.getData('slow', { retryCount: 0 })).data.error).toBe('timeout');
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it('gives the reply of a retry that is answered', async () => {
+      const { network } = await setUp({ timeoutMs: 150 });
+      handler = (_req, res) => {
+        if (server.requests.length >= 2) sendJson(res, 200, { data: 'late' });
+      };
+      const response = await network.getData('slow', { headers: { 'app-name': 'kuv' } });
+      expect(response.data).toEqual({ data: 'late' });
+      expect(server.requests).toHaveLength(2);
+      expect(server.requests[1].headers['app-name']).toBe('kuv');
+    });
+
+    it('does not retry a POST', async () => {
+      const { network } = await setUp({ timeoutMs: 150 });
+      const response = await network.postData('slow');
+      expect(server.requests).toHaveLength(1);
+      expect(response.statusCode).toBe(404);
+      expect(response.data).toEqual({ '': '' });
+    });
+  });
+
+  it('gives the no-connection result at once when nothing listens', async () => {
+    const { network } = await setUp();
+    const origin = await closedPortOrigin();
+    const get = await network.getData(`${origin}/json`, { useBaseUrl: false });
+    expect(get.statusCode).toBe(404);
+    expect(get.data).toEqual({ error_code: 5, error: 'no_internet', error_description: 'No internet connection found' });
+    expect(get.errorMessage).toBe('no_internet');
+  });
+});
+
+describe('without a connection', () => {
+  it('a POST gives 404 {"": ""} and the no-connection text; a DELETE fails', async () => {
+    const made = await makeTestContainer({ baseUrl: `${await closedPortOrigin()}/api/`, user: signedInUser });
+    const network = made.container.read(networkProvider);
+    const post = await network.postData('links/add_link', { body: { name: 'x' } });
+    expect(post.statusCode).toBe(404);
+    expect(post.data).toEqual({ '': '' });
+    expect(post.errorMessage).toBe('Check your internet connection and try again');
+    expect((await network.getData('x')).data.error).toBe('no_internet');
+    const failure: unknown = await network.deleteData({}, 'x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    // The client's error must not carry the token on into error reports.
+    expect(JSON.stringify((failure as { toJSON(): unknown }).toJSON())).not.toContain(signedInUser.token);
+  });
+});
+
+describe('postData', () => {
+  it('sends the body as multipart fields with the agreed names', async () => {
+    const { network } = await setUp();
+    const fields: [string, string][] = [];
+    const files: Record<string, { name: string; type: string; text: string }> = {};
+    handler = async (req, res) => {
+      for (const [name, value] of await readMultipart(req)) {
+        if (typeof value === 'string') fields.push([name, value]);
+        else files[name] = { name: value.name, type: value.type, text: await value.text() };
+      }
+      sendJson(res, 201, { status: true });
+    };
+    const icon = filePart('/data/user/0/cache/picked/icon.png', {
+      mimeType: 'image/png',
+      blob: new Blob([Buffer.from('png-bytes')]),
+    });
+    const response = await network.postData('links/add_link', {
+      body: {
+        profile_id: 7,
+        highlighted: false,
+        description: null,
+        ratio: 1.5,
+        email: [
+          { email: 'a@b.c', enabled: true },
+          { email: 'd@e.f', enabled: false },
+        ],
+        tags: ['x', 'y'],
+        grid: [['p', 'q']],
+        social: { site: 'kuv', nested: { deep: 1 } },
+        icon,
+        'images[0]': filePart('file:///tmp/a/first.jpg', { blob: new Blob(['one']) }),
+      },
+    });
+    expect(response.statusCode).toBe(201);
+    expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(fields).toEqual([
+      ['profile_id', '7'],
+      ['highlighted', 'false'],
+      ['description', ''],
+      ['ratio', '1.5'],
+      ['email[0][email]', 'a@b.c'],
+      ['email[0][enabled]', 'true'],
+      ['email[1][email]', 'd@e.f'],
+      ['email[1][enabled]', 'false'],
+      ['tags', 'x'],
+      ['tags', 'y'],
+      ['grid[0]', 'p'],
+      ['grid[0]', 'q'],
+      ['social[site]', 'kuv'],
+      ['social[nested][deep]', '1'],
+    ]);
+    expect(files).toEqual({
+      icon: { name: 'icon.png', type: 'image/png', text: 'png-bytes' },
+      'images[0]': { name: 'first.jpg', type: 'application/octet-stream', text: 'one' },
+    });
+  });
+
+  it.each([
+    ['a JSON error body is kept', 422, 'application/json', '{"msg":"Name is taken"}', { msg: 'Name is taken' }],
+    ['an empty error body becomes {"": ""}', 500, 'text/plain', '', { '': '' }],
+    ['an HTML error page becomes {"": ""}', 502, 'text/html', '<h1>Bad gateway</h1>', { '': '' }],
+  ])('%s', async (_name, status, type, body, data) => {
+    const { network } = await setUp();
+    handler = (_req, res) => {
+      res.writeHead(status, { 'Content-Type': type }).end(body);
+    };
+    const response = await network.postData('x');
+    expect(response.statusCode).toBe(status);
+    expect(response.data).toEqual(data);
+  });
+});
+
+describe('a 401 reply', () => {
+  beforeEach(() => {
+    handler = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+  });
+
+  async function signedInWithRows() {
+    const made = await setUp();
+    await made.container.read(profileDBHelperProvider).insertProfile({ id: 5, json: '{"id":5}' });
+    made.container.read(connectionsProvider).connectionsCount = '12';
+    made.container.read(cacheHelperProvider).put('registeredDevice', true);
+    return made;
+  }
+
+  it('to a GET of our server signs the user out, then returns the reply', async () => {
+    const { network, container, router, store } = await signedInWithRows();
+    const response = await network.getData('users/get_user_data');
+    expect(response.statusCode).toBe(401);
+    expect(response.errorMessage).toBe('Unauthenticated.');
+
+    await new Promise((r) => setTimeout(r, 20)); // the steps are started, not awaited
+    expect(router.calls).toEqual(['push /landing']);
+    expect(container.read(appNavigatorProvider).currentRoute).toBe('landingScreen');
+    expect(container.read(authRepositoryProvider).user).toBeUndefined();
+    expect(store.has('USER')).toBe(false);
+    expect(container.read(connectionsProvider).connectionsCount).toBe('');
+    expect(await container.read(profileDBHelperProvider).readAllProfiles()).toEqual([]);
+    expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(false);
+
+    await network.getData('users/get_user_data');
+    expect(appHeaders(1).authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['a POST', (n: Awaited<ReturnType<typeof setUp>>['network']) => n.postData('links/add_link')],
+    ['a DELETE', (n: Awaited<ReturnType<typeof setUp>>['network']) => n.deleteData({}, 'links/1')],
+    [
+      'a GET of another host',
+      (n: Awaited<ReturnType<typeof setUp>>['network']) => n.getData(`${server.origin}/json`, { useBaseUrl: false }),
+    ],
+  ])('to %s changes nothing else', async (_name, send) => {
+    const { network, container, router, store } = await signedInWithRows();
+    expect((await send(network)).statusCode).toBe(401);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(router.calls).toEqual([]);
+    expect(container.read(authRepositoryProvider).user?.token).toBe(signedInUser.token);
+    expect(store.has('USER')).toBe(true);
+    expect(container.read(connectionsProvider).connectionsCount).toBe('12');
+    expect(await container.read(profileDBHelperProvider).readAllProfiles()).toHaveLength(1);
+    expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(true);
+  });
+});

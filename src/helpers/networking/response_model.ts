@@ -1,0 +1,151 @@
+import { z } from 'zod';
+
+import { S } from '@/generated/l10n';
+
+import { describeJson, isJsonMap, jsonEquals, jsonHash, type JsonMap } from './json_value';
+
+const optionalInt = z
+  .number()
+  .nullish()
+  .transform((n) => (n === null || n === undefined ? undefined : Math.trunc(n)));
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((s) => s ?? undefined);
+const jsonMap = z.custom<JsonMap>(isJsonMap, { message: 'Expected a JSON object' });
+
+const responseSchema = z.object({
+  success: optionalInt,
+  statusCode: z.number().transform(Math.trunc),
+  data: jsonMap,
+});
+
+const errorSchema = z.object({
+  msg: optionalText,
+  error: optionalText,
+  message: optionalText,
+  error_code: optionalInt,
+});
+
+/** The server's error body. */
+export class ResponseErrorModel {
+  readonly errorDescription?: string;
+  readonly error?: string;
+  readonly errorString?: string;
+  readonly errorCode?: number;
+
+  constructor(fields: { errorDescription?: string; error?: string; errorString?: string; errorCode?: number } = {}) {
+    this.errorDescription = fields.errorDescription;
+    this.error = fields.error;
+    this.errorString = fields.errorString;
+    this.errorCode = fields.errorCode;
+    Object.freeze(this);
+  }
+
+  /** Strict: a key of another JSON type fails the whole reading. */
+  static fromJson(json: unknown): ResponseErrorModel {
+    const read = errorSchema.parse(json);
+    return new ResponseErrorModel({
+      errorDescription: read.msg,
+      error: read.error,
+      errorString: read.message,
+      errorCode: read.error_code,
+    });
+  }
+
+  toJson(): { msg: string | null; error: string | null; message: string | null; error_code: number | null } {
+    return {
+      msg: this.errorDescription ?? null,
+      error: this.error ?? null,
+      message: this.errorString ?? null,
+      error_code: this.errorCode ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ResponseErrorModel && jsonEquals(this.toJson(), other.toJson());
+  }
+
+  get hashCode(): number {
+    return jsonHash(['ResponseErrorModel', this.toJson()]);
+  }
+
+  toString(): string {
+    const t = (v: unknown) => (v === undefined ? 'null' : String(v));
+    return (
+      `ResponseErrorModel(errorDescription: ${t(this.errorDescription)}, error: ${t(this.error)}, ` +
+      `errorString: ${t(this.errorString)}, errorCode: ${t(this.errorCode)})`
+    );
+  }
+}
+
+/** The result of every REST call: the HTTP status and the decoded body. */
+export class ResponseModel {
+  readonly success?: number;
+  readonly statusCode: number;
+  readonly data: JsonMap;
+
+  constructor(fields: { statusCode: number; data: JsonMap; success?: number }) {
+    this.success = fields.success;
+    this.statusCode = fields.statusCode;
+    this.data = Object.freeze({ ...fields.data });
+    Object.freeze(this);
+  }
+
+  /** Strict: a missing `statusCode` or `data`, or a value of another JSON type, fails the reading. */
+  static fromJson(json: unknown): ResponseModel {
+    return new ResponseModel(responseSchema.parse(json));
+  }
+
+  toJson(): { success: number | null; statusCode: number; data: JsonMap } {
+    return { success: this.success ?? null, statusCode: this.statusCode, data: this.data };
+  }
+
+  copyWith(fields: { success?: number; statusCode?: number; data?: JsonMap }): ResponseModel {
+    return new ResponseModel({
+      success: fields.success ?? this.success,
+      statusCode: fields.statusCode ?? this.statusCode,
+      data: fields.data ?? this.data,
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ResponseModel && jsonEquals(this.toJson(), other.toJson());
+  }
+
+  get hashCode(): number {
+    return jsonHash(['ResponseModel', this.toJson()]);
+  }
+
+  /**
+   * The user-facing text of a failed reply: the body's "msg", else "error", else "message",
+   * else the no-connection text in the current language.
+   */
+  get errorMessage(): string {
+    return errorMessage(this);
+  }
+
+  toString(): string {
+    return `ResponseModel(success: ${this.success ?? 'null'}, statusCode: ${this.statusCode}, data: ${describeJson(this.data)})`;
+  }
+}
+
+export function errorMessage(response: ResponseModel): string {
+  const body = ResponseErrorModel.fromJson(response.data);
+  return body.errorDescription ?? body.error ?? body.errorString ?? S.checkNetworkConnection;
+}
+
+/** A GET that kept timing out. */
+export const timeoutResponse = new ResponseModel({
+  statusCode: 404,
+  data: { error_code: 5, error: 'timeout', error_description: 'Connection Timeout, please try again later' },
+});
+
+/** A GET that found no connection. */
+export const noInternetResponse = new ResponseModel({
+  statusCode: 404,
+  data: { error_code: 5, error: 'no_internet', error_description: 'No internet connection found' },
+});
+
+/** The body of a POST failure that brought no readable reply. */
+export const emptyFailureBody: JsonMap = Object.freeze({ '': '' });

@@ -1,0 +1,116 @@
+import { AppNavigator, type RouterLike } from '../app_navigator';
+import { locationOf, matchLocation } from '../routes';
+
+function fakeRouter() {
+  const calls: string[] = [];
+  let depth = 0;
+  const router: RouterLike = {
+    push: (href) => {
+      depth += 1;
+      calls.push(`push ${href}`);
+    },
+    replace: (href) => calls.push(`replace ${href}`),
+    back: () => {
+      depth -= 1;
+      calls.push('back');
+    },
+    canGoBack: () => depth > 0,
+    dismissAll: () => calls.push('dismissAll'),
+    canDismiss: () => depth > 0,
+  };
+  return { router, calls };
+}
+
+describe('routes', () => {
+  it.each([
+    ['activateProductScreen', { userProfileId: 0 }, '/activate-product/0'],
+    ['activateProductScreen', { userProfileId: -1 }, '/activate-product/-1'],
+    ['activateProductAnotherScreen', { productID: 12 }, '/activate-product_to_Another/12'],
+    ['myProfilesScreen', {}, '/settings/my-profiles'],
+  ] as const)('%s with %j is at %s, and matches back', (name, params, location) => {
+    expect(locationOf(name, params)).toBe(location);
+    expect(matchLocation(location)?.name).toBe(name);
+  });
+
+  it('refuses to build a location without its parameter', () => {
+    expect(() => locationOf('activateProductScreen')).toThrow('userProfileId');
+  });
+});
+
+describe('AppNavigator', () => {
+  it('hands a pushed screen the value it is popped with', async () => {
+    const nav = new AppNavigator();
+    const { router, calls } = fakeRouter();
+    nav.attach(router);
+    const result = nav.push<string>('qrCodeScannerScreen');
+    expect(nav.currentLocation).toBe('/settings/qr-code-scanner');
+    nav.pop('https://kuv.link/abc');
+    await expect(result).resolves.toBe('https://kuv.link/abc');
+    expect(calls).toEqual(['push /settings/qr-code-scanner', 'back']);
+  });
+
+  it('closes the sheet, the dialog and the screen with three pops, each with its own value', async () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().router);
+    const screen = nav.push('myProductsScreen');
+    const sheet = nav.showOverlay(() => null);
+    const dialog = nav.showOverlay(() => null, { kind: 'dialog' });
+    nav.pop('dialog-value');
+    nav.pop('sheet-value');
+    expect(nav.overlays).toHaveLength(0);
+    nav.pop('screen-value');
+    await expect(dialog).resolves.toBe('dialog-value');
+    await expect(sheet).resolves.toBe('sheet-value');
+    await expect(screen).resolves.toBe('screen-value');
+    expect(nav.currentLocation).toBe('/');
+  });
+
+  it('keeps the extra of the screen it opened', () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().router);
+    nav.replace('profileScreen', { extra: 'preview' });
+    nav.push('myProfilesScreen', { extra: 'Edit Profile' });
+    expect(nav.extraOf('myProfilesScreen')).toBe('Edit Profile');
+    expect(nav.extraOf('profileScreen')).toBe('preview');
+    nav.push('faqScreen');
+    expect(nav.extraOf()).toBeUndefined();
+  });
+
+  it('goes to a tab by replacing the whole stack; screens left behind resolve with nothing', async () => {
+    const nav = new AppNavigator();
+    const { router, calls } = fakeRouter();
+    nav.attach(router);
+    const pending = nav.push('faqScreen');
+    nav.go('shareScreen');
+    await expect(pending).resolves.toBeUndefined();
+    expect(nav.currentLocation).toBe('/share');
+    expect(calls.slice(-2)).toEqual(['dismissAll', 'replace /share']);
+  });
+
+  it('follows a browser back move by dropping the screens above', async () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().router);
+    nav.replace('settingsScreen');
+    const pending = nav.push('faqScreen');
+    nav.syncLocation('/settings');
+    await expect(pending).resolves.toBeUndefined();
+    expect(nav.currentRoute).toBe('settingsScreen');
+  });
+
+  it('queues navigation asked for before the router is ready', () => {
+    const nav = new AppNavigator();
+    nav.push('landingScreen');
+    const { router, calls } = fakeRouter();
+    nav.attach(router);
+    expect(calls).toEqual(['push /landing']);
+  });
+
+  it('closing an overlay closes the ones opened above it', async () => {
+    const nav = new AppNavigator();
+    const first = nav.showOverlay(() => null);
+    const second = nav.showOverlay(() => null);
+    nav.closeOverlay(nav.overlays[0].id, 'x');
+    await expect(second).resolves.toBeUndefined();
+    await expect(first).resolves.toBe('x');
+  });
+});

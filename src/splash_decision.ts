@@ -1,0 +1,56 @@
+import type { RouteName } from '@/routing/routes';
+
+/** What the splash needs from the rest of the app; the root builds it from the container. */
+export interface SplashDeps {
+  /** The stored signed-in user, or null. */
+  signedInUser(): unknown;
+  /** The stored "first run is over" flag. */
+  readFirstTime(): boolean | null;
+  writeFirstTime(): Promise<void>;
+  currentLocation(): string;
+  replace(name: RouteName): void;
+  /** Answers whether a start-up link has taken over the navigation. */
+  initDynamicLinks(): Promise<boolean>;
+  initProfiles(): Promise<void>;
+  updateUserData(): Promise<void>;
+  /** Initialises the rating prompt; counts one launch. */
+  initRatePrompt(): Promise<void>;
+}
+
+async function settle(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // A failing step does not stop the splash: the next one runs anyway.
+  }
+}
+
+/** Decides the first real screen from the stored sign-in state and the first-run flag. */
+export async function decideFirstScreen(deps: SplashDeps): Promise<void> {
+  const user = deps.signedInUser();
+  if (user === null || user === undefined) {
+    const firstTimeDone = deps.readFirstTime() === true;
+    const rating = settle(() => deps.initRatePrompt());
+    if (!firstTimeDone) {
+      await settle(() => deps.writeFirstTime());
+      // A notification tap may already have moved away from the splash.
+      if (deps.currentLocation() === '/') deps.replace('onBoardingScreen');
+    } else {
+      deps.replace('landingScreen');
+    }
+    await rating;
+    return;
+  }
+  let linkTookOver = false;
+  try {
+    linkTookOver = await deps.initDynamicLinks();
+  } catch {
+    linkTookOver = false;
+  }
+  const profiles = (async () => {
+    await settle(() => deps.initProfiles());
+    await settle(() => deps.updateUserData());
+    if (!linkTookOver) deps.replace('profileScreen');
+  })();
+  await Promise.all([profiles, settle(() => deps.initRatePrompt())]);
+}

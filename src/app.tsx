@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, TouchableWithoutFeedback, View } from 'react-native';
 
+import { ShowCaseHost } from '@/common/coach_marks/show_case_host';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { setDynamicColors } from '@/constants/dynamic_colors';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
@@ -86,6 +87,7 @@ function AppRoot({ links }: { links: StartupLinks }) {
             ))}
           </Stack>
           <OverlayHost />
+          <ShowCaseHost />
         </View>
       </TouchableWithoutFeedback>
     </KuvThemeContext.Provider>

@@ -32,6 +32,10 @@ export interface OverlayOptions {
   /** A touch outside closes the entry (with no result). */
   barrierDismissible: boolean;
   kind: 'sheet' | 'dialog';
+  /** Colour of the layer between the screen and the entry. */
+  barrierColor?: string;
+  /** The back key closes the entry; false refuses it. */
+  backDismissible?: boolean;
 }
 
 export interface OverlayEntry {

@@ -1,5 +1,6 @@
+import { appLinksProvider } from '@/platform/app_links/app_links';
 import { ChangeNotifier } from '@/utils/change_notifier';
-import { provider } from '@/utils/di/app_container';
+import { provider, type AppContainer } from '@/utils/di/app_container';
 
 /**
  * Holds the start-up links and turns links into navigation. The link navigation itself comes
@@ -8,6 +9,11 @@ import { provider } from '@/utils/di/app_container';
 export class DynamicLinkHelper extends ChangeNotifier {
   appLink: string | null = null;
   dynamicLink: string | null = null;
+  private listening = false;
+
+  constructor(private readonly container?: AppContainer) {
+    super();
+  }
 
   setStartupLinks(links: { appLink: string | null; dynamicLink: string | null }): void {
     this.appLink = links.appLink;
@@ -18,6 +24,16 @@ export class DynamicLinkHelper extends ChangeNotifier {
   async init(): Promise<boolean> {
     return false;
   }
+
+  /**
+   * Starts listening for links that arrive while the app runs. Every frame calls this; only the
+   * first call of a run subscribes. What a link then does comes with the link navigation.
+   */
+  listenInBackground(): void {
+    if (this.listening || !this.container) return;
+    this.container.read(appLinksProvider).onLink(() => undefined);
+    this.listening = true;
+  }
 }
 
-export const dynamicLinksProvider = provider('dynamicLinks', () => new DynamicLinkHelper());
+export const dynamicLinksProvider = provider('dynamicLinks', (c) => new DynamicLinkHelper(c));

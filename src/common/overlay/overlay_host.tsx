@@ -1,47 +1,84 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { appNavigatorProvider, type OverlayEntry } from '@/routing/app_navigator';
-import { useRead, useNotifier } from '@/utils/di';
+import { S } from '@/generated/l10n';
+import { appNavigatorProvider, type AppNavigator, type OverlayEntry } from '@/routing/app_navigator';
+import { useNotifier, useRead } from '@/utils/di';
+
+import { hostOptionsOf, kDefaultBarrierColor } from './overlay_options';
+
+/**
+ * The back key acts on the topmost entry only: it closes it with no result, unless the entry
+ * refuses the back key. Either way the key is taken, so no screen behind is popped.
+ */
+export function handleOverlayBack(navigator: AppNavigator): boolean {
+  const top = navigator.overlays[navigator.overlays.length - 1];
+  if (!top) return false;
+  if (hostOptionsOf(top).backDismissible !== false) navigator.closeOverlay(top.id);
+  return true;
+}
 
 /** Draws the navigator's sheets and dialogs above every screen, the newest on top. */
 export function OverlayHost() {
   const navigator = useNotifier(useRead(appNavigatorProvider));
   const overlays = navigator.overlays;
+  const hasOverlays = overlays.length > 0;
 
   useEffect(() => {
-    if (overlays.length === 0) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigator.pop();
-      return true;
-    });
+    if (!hasOverlays) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => handleOverlayBack(navigator));
     return () => sub.remove();
-  }, [navigator, overlays.length]);
+  }, [navigator, hasOverlays]);
 
-  if (overlays.length === 0) return null;
+  if (!hasOverlays) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {overlays.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} onClose={(result) => navigator.closeOverlay(entry.id, result)} />
+      {overlays.map((entry, index) => (
+        <OverlayLayer
+          key={entry.id}
+          entry={entry}
+          isTop={index === overlays.length - 1}
+          onClose={(result) => navigator.closeOverlay(entry.id, result)}
+        />
       ))}
     </View>
   );
 }
 
-function OverlayLayer({ entry, onClose }: { entry: OverlayEntry; onClose: (result?: unknown) => void }) {
-  const isSheet = entry.options.kind === 'sheet';
+interface OverlayLayerProps {
+  entry: OverlayEntry;
+  /** Only the newest entry is offered to screen readers; those below wait their turn. */
+  isTop: boolean;
+  onClose: (result?: unknown) => void;
+}
+
+function OverlayLayer({ entry, isTop, onClose }: OverlayLayerProps) {
+  const options = hostOptionsOf(entry);
+  const isSheet = options.kind === 'sheet';
+  const dismissible = options.barrierDismissible;
   return (
     <View
-      style={[StyleSheet.absoluteFill, { justifyContent: isSheet ? 'flex-end' : 'center' }]}
+      style={[StyleSheet.absoluteFill, isSheet ? styles.sheetLayer : styles.dialogLayer]}
       testID={`overlay-${entry.id}`}
+      accessibilityViewIsModal={isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
     >
       <Pressable
-        accessibilityLabel="Close"
-        accessibilityRole="button"
-        style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.45)' }]}
-        onPress={entry.options.barrierDismissible ? () => onClose(undefined) : undefined}
+        testID={`overlay-barrier-${entry.id}`}
+        accessible={dismissible}
+        accessibilityLabel={dismissible ? S.close : undefined}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        importantForAccessibility={dismissible ? 'auto' : 'no-hide-descendants'}
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? kDefaultBarrierColor }]}
+        // A barrier that does not dismiss still takes the touch, so nothing behind reacts.
+        onPress={dismissible ? () => onClose(undefined) : () => undefined}
       />
       {entry.render(onClose)}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  sheetLayer: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  dialogLayer: { justifyContent: 'center', alignItems: 'center' },
+});

@@ -14,6 +14,17 @@ export class ProfileRepository extends ChangeNotifier {
   /** Loads the user's profiles; the loading itself comes with the profiles feature. */
   async initProfiles(): Promise<void> {}
 
+  /** Loads the base of the profile share link; comes with the profiles feature. */
+  async getShareLink(): Promise<void> {}
+
+  /**
+   * Writes the selected profile's share data to the home-screen widget; answers whether it was
+   * written. There is no widget data to write until the profiles feature is built.
+   */
+  async setProQrHomeWidget(): Promise<boolean> {
+    return false;
+  }
+
   /** Part of signing out: empties the list and the offline table. */
   async resetData(): Promise<void> {
     this.profiles = [];

@@ -1,0 +1,76 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { OverlayHost } from '@/common/overlay/overlay_host';
+import { setDynamicColors } from '@/constants/dynamic_colors';
+import { KuvThemeContext, themeFor } from '@/constants/themes';
+import { authRepositoryProvider, type AuthRepository } from '@/features/authentication/data/auth_repository';
+import { productProvider, type ProductRepository } from '@/features/settings/data/product_repository';
+import { S } from '@/generated/l10n';
+import { FakeRouter, MemoryStorage } from '@/helpers/networking/__tests__/support/test_container';
+import { preferencesStoreProvider } from '@/helpers/storage/preferences_store';
+import { appLinksProvider, type AppLinks } from '@/platform/app_links/app_links';
+import { appNavigatorProvider } from '@/routing/app_navigator';
+import { AppContainer, ContainerScope, overrideWithValue, type Override } from '@/utils/di';
+import { diInit } from '@/utils/di/init';
+
+/** Counts subscriptions; no link ever arrives. */
+export class FakeAppLinks implements AppLinks {
+  subscriptions = 0;
+  async initialLink(): Promise<string | null> {
+    return null;
+  }
+  onLink(): () => void {
+    this.subscriptions += 1;
+    return () => undefined;
+  }
+}
+
+export interface FrameHarnessOptions {
+  signedIn?: boolean;
+  overrides?: Override<unknown>[];
+}
+
+/** A container as the app has it once started, with the platform and the server faked. */
+export async function frameContainer(options: FrameHarnessOptions = {}) {
+  const links = new FakeAppLinks();
+  const product = { getBuyProductLink: jest.fn(async () => undefined) };
+  const auth = { user: options.signedIn ? { id: 1 } : undefined };
+  const container = new AppContainer([
+    overrideWithValue(appLinksProvider, links),
+    overrideWithValue(productProvider, product as unknown as ProductRepository),
+    overrideWithValue(authRepositoryProvider, auth as unknown as AuthRepository),
+    ...(options.overrides ?? []),
+  ]);
+  await diInit(container, new MemoryStorage());
+  const router = new FakeRouter();
+  const navigator = container.read(appNavigatorProvider);
+  navigator.attach(router);
+  return { container, links, product, router, navigator, store: container.read(preferencesStoreProvider) };
+}
+
+export interface RenderOptions {
+  language?: 'en' | 'ar';
+  mode?: 'light' | 'dark';
+}
+
+/** Renders as the root does: container, theme, direction, and the overlay host on top. */
+export function renderInApp(ui: ReactElement, container: AppContainer, options: RenderOptions = {}) {
+  const language = options.language ?? 'en';
+  const mode = options.mode ?? 'light';
+  S.load(language);
+  setDynamicColors(mode);
+  const wrap = (node: ReactElement) => (
+    <ContainerScope container={container}>
+      <KuvThemeContext.Provider value={themeFor(language, mode)}>
+        <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>
+          {node}
+          <OverlayHost />
+        </View>
+      </KuvThemeContext.Provider>
+    </ContainerScope>
+  );
+  const result = render(wrap(ui));
+  return { ...result, rerenderInApp: (next: ReactElement) => result.rerender(wrap(next)) };
+}

@@ -1,0 +1,2 @@
+export * from './ars_loading_dialog';
+export * from './dialog_helper';

@@ -1,0 +1,11 @@
+import { DeviceIdNotFoundException } from '../data/http_auth_repository';
+
+/**
+ * The text an account sheet shows for a failure: the server's text or a provider's message as
+ * it is, and "Exception: Device id cannot be found" for a device without an identifier.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof DeviceIdNotFoundException) return `Exception: ${error.message}`;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

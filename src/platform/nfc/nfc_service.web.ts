@@ -1,0 +1,21 @@
+import { NfcUnavailableError, type NfcPlatform } from './nfc_platform';
+
+const message = 'NFC is not available in the browser; use the Kuv app on a phone with NFC.';
+
+/** Browsers cannot read or write NFC tags; every session fails plainly, none pretends to read. */
+export class WebNfcPlatform implements NfcPlatform {
+  readonly isSupported = false;
+
+  startSession(): Promise<void> {
+    return Promise.reject(new NfcUnavailableError(message));
+  }
+
+  stopSession(): Promise<void> {
+    // Nothing can be open, so there is nothing to stop.
+    return Promise.resolve();
+  }
+}
+
+export function createNfcPlatform(): NfcPlatform {
+  return new WebNfcPlatform();
+}

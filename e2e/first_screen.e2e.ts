@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launch, resetApi, seedPreferences, webUrl, withPage } from './support/browser';
+import { demoSignedInPreferences, launch, resetApi, seedPreferences, webUrl, withPage } from './support/browser';
 
 let browser: Browser;
 
@@ -34,10 +34,7 @@ describe('first screen after the splash', () => {
 
   it('goes to the profile screen for a signed-in user', async () => {
     await withPage(browser, 'first-screen-signed-in', async (page, context) => {
-      await seedPreferences(context, {
-        FIRST_TIME: true,
-        USER: JSON.stringify({ id: 1, name: 'Demo User', email: 'demo@kuv.app', token: 'stored-token' }),
-      });
+      await seedPreferences(context, await demoSignedInPreferences());
       await page.goto(webUrl);
       await page.getByTestId('screen-ProfileScreen').waitFor();
       expect(new URL(page.url()).pathname).toBe('/profile');

@@ -95,3 +95,16 @@ export async function seedPreferences(context: BrowserContext, values: Record<st
     }`,
   });
 }
+
+/** Signs the demo account in on the API stand-in and gives the stored "USER" a previous run would have left. */
+export async function demoSignedInPreferences(): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  form.append('email', 'demo@kuv.app');
+  form.append('password', 'demo1234');
+  const res = await fetch(`${apiUrl}api/login`, { method: 'POST', body: form });
+  if (!res.ok) throw new Error(`demo sign-in failed: ${res.status}`);
+  const body = (await res.json()) as { data: { user: Record<string, unknown>; accessToken: string; hashed?: string } };
+  // An older build kept the token inside "USER"; the app moves it to its secure store on start.
+  const user = { ...body.data.user, token: body.data.accessToken, hashed: body.data.hashed };
+  return { FIRST_TIME: true, USER: JSON.stringify(user) };
+}

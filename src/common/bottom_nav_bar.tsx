@@ -80,6 +80,7 @@ export function KFBottomNavBar({ items }: KFBottomNavBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onItemTapped(index)}
               style={styles.item}
               testID={`tab-${item.route}`}

@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 
-import { demoSignedInPreferences, launch, resetApi, seedPreferences, webUrl, withPage } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(resetApi);
+const browser = sharedBrowser();
 
 describe('first screen after the splash', () => {
   it('shows the splash first, then the onboarding on a fresh install, and remembers the first run', async () => {
-    await withPage(browser, 'first-screen-fresh', async (page) => {
+    await withPage(browser(), 'first-screen-fresh', async (page) => {
       await page.goto(webUrl);
       await page.getByTestId('splash').waitFor();
       await page.getByTestId('screen-OnBoardingScreen').waitFor();
@@ -24,7 +14,7 @@ describe('first screen after the splash', () => {
   });
 
   it('shows the landing screen once the first run is over', async () => {
-    await withPage(browser, 'first-screen-landing', async (page, context) => {
+    await withPage(browser(), 'first-screen-landing', async (page, context) => {
       await seedPreferences(context, { FIRST_TIME: true });
       await page.goto(webUrl);
       await page.getByTestId('screen-LandingScreen').waitFor();
@@ -33,7 +23,7 @@ describe('first screen after the splash', () => {
   });
 
   it('goes to the profile screen for a signed-in user', async () => {
-    await withPage(browser, 'first-screen-signed-in', async (page, context) => {
+    await withPage(browser(), 'first-screen-signed-in', async (page, context) => {
       await seedPreferences(context, await demoSignedInPreferences());
       await page.goto(webUrl);
       await page.getByTestId('screen-ProfileScreen').waitFor();

@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { demoSignedInPreferences, launch, resetApi, seedPreferences, webUrl, withPage } from './support/browser';
+import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(resetApi);
-
+const browser = sharedBrowser();
 
 async function openSignedIn(page: Page, path = '') {
   await page.goto(webUrl + path);
@@ -20,7 +11,7 @@ async function openSignedIn(page: Page, path = '') {
 
 describe('signed-in frame', () => {
   it('switches tabs from the tab bar with the selected tab marked', async () => {
-    await withPage(browser, 'tabs', async (page, context) => {
+    await withPage(browser(), 'tabs', async (page, context) => {
       await seedPreferences(context, await demoSignedInPreferences());
       await openSignedIn(page);
       const tabs = page.getByRole('tab');

@@ -108,3 +108,19 @@ export async function demoSignedInPreferences(): Promise<Record<string, unknown>
   const user = { ...body.data.user, token: body.data.accessToken, hashed: body.data.hashed };
   return { FIRST_TIME: true, USER: JSON.stringify(user) };
 }
+
+/** One browser per test file, and the API stand-in back at its seed before every test. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetApi);
+  return () => {
+    if (!browser) throw new Error('The browser is not started yet');
+    return browser;
+  };
+}

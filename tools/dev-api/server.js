@@ -33,6 +33,8 @@ async function readForm(request) {
 function buildServer({ store = new Store(), logger = false } = {}) {
   const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
   const recent = [];
+  // Browser tests slow the API down to see busy states; reset sets it back to 0.
+  const timing = { delayMs: 0 };
 
   app.decorate('store', store);
   app.decorate('readForm', readForm);
@@ -52,6 +54,9 @@ function buildServer({ store = new Store(), logger = false } = {}) {
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
       return reply;
+    }
+    if (timing.delayMs > 0 && request.url.startsWith('/api/')) {
+      await new Promise((resolve) => setTimeout(resolve, timing.delayMs));
     }
     recent.push({
       method: request.method,
@@ -77,9 +82,15 @@ function buildServer({ store = new Store(), logger = false } = {}) {
   app.post('/__test/reset', async () => {
     store.reset();
     recent.length = 0;
+    timing.delayMs = 0;
     return { ok: true };
   });
   app.get('/__test/requests', async () => recent);
+  app.post('/__test/delay', async (request) => {
+    const ms = Number((request.body && request.body.ms) ?? 0);
+    timing.delayMs = Number.isFinite(ms) && ms > 0 ? Math.min(ms, 30000) : 0;
+    return { delayMs: timing.delayMs };
+  });
 
   app.register(routes, { prefix: '/api' });
   return app;

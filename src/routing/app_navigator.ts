@@ -70,8 +70,18 @@ export class AppNavigator extends ChangeNotifier {
     else this.pending.push(() => run(this.router as RouterLike));
   }
 
+  /** Every open sheet and dialog, oldest first, also those under a later screen. */
   get overlays(): readonly OverlayEntry[] {
     return this.overlayStack;
+  }
+
+  /**
+   * The sheets and dialogs opened since the current screen came up: a screen pushed from a
+   * sheet covers that sheet until it is popped, as on one stack of routes.
+   */
+  get visibleOverlays(): readonly OverlayEntry[] {
+    const topScreen = this.stack[this.stack.length - 1].id;
+    return this.overlayStack.filter((o) => o.id > topScreen);
   }
 
   /** The location of the screen on top, e.g. "/profile/add-link". */
@@ -95,10 +105,28 @@ export class AppNavigator extends ChangeNotifier {
     return { id: this.nextId++, name, location: locationOf(name, options.params), extra: options.extra };
   }
 
-  /** Replaces the whole stack with the named screen (the tabs). */
+  /**
+   * Replaces the whole stack with the named screen (the tabs). When the bottom screen is already
+   * at that location it stays, with the sheets opened over it; everything above it goes.
+   */
   go(name: RouteName, options: NavigateOptions = {}): void {
     const next = this.entry(name, options);
+    const bottom = this.stack[0];
+    if (bottom.location === next.location) {
+      const dropped = this.stack.splice(1);
+      if (dropped.length > 0) {
+        this.dropOverlaysAbove(dropped[0].id);
+        dropped.reverse().forEach((e) => e.resolve?.(undefined));
+        this.withRouter((router) => {
+          if (router.canDismiss?.()) router.dismissAll?.();
+        });
+      }
+      bottom.extra = next.extra;
+      this.notifyListeners();
+      return;
+    }
     const dropped = this.stack;
+    this.dropOverlaysAbove(-1);
     this.stack = [next];
     dropped.forEach((e) => e.resolve?.(undefined));
     this.withRouter((router) => {
@@ -124,21 +152,24 @@ export class AppNavigator extends ChangeNotifier {
   replace(name: RouteName, options: NavigateOptions = {}): void {
     const next = this.entry(name, options);
     const old = this.stack.pop();
+    // Sheets opened over the replaced screen go with it.
+    if (old) this.dropOverlaysAbove(old.id);
     this.stack.push(next);
     old?.resolve?.(undefined);
     this.withRouter((router) => router.replace(next.location));
     this.notifyListeners();
   }
 
-  /** Closes the topmost overlay, or else the top screen, handing it the result. */
+  /** Closes whatever was opened last, a sheet or dialog or a screen, handing it the result. */
   pop(result?: unknown): void {
-    const overlay = this.overlayStack[this.overlayStack.length - 1];
+    const overlay = this.visibleOverlays[this.visibleOverlays.length - 1];
     if (overlay) {
       this.closeOverlay(overlay.id, result);
       return;
     }
     if (this.stack.length <= 1) return;
     const top = this.stack.pop() as ScreenEntry;
+    this.dropOverlaysAbove(top.id);
     top.resolve?.(result);
     this.withRouter((router) => {
       if (router.canGoBack()) router.back();
@@ -176,6 +207,12 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Closes, with no result, the overlays opened after the given entry. */
+  private dropOverlaysAbove(id: number): void {
+    const index = this.overlayStack.findIndex((o) => o.id > id);
+    if (index >= 0) this.closeOverlay(this.overlayStack[index].id);
+  }
+
   /**
    * Keeps our stack in step when the platform moves by itself (browser or hardware back,
    * a typed address): screens above the matching one are popped with no result.
@@ -186,6 +223,7 @@ export class AppNavigator extends ChangeNotifier {
     const index = this.stack.map((e) => e.location).lastIndexOf(path);
     if (index >= 0) {
       const dropped = this.stack.splice(index + 1);
+      if (dropped.length > 0) this.dropOverlaysAbove(dropped[0].id);
       dropped.reverse().forEach((e) => e.resolve?.(undefined));
     } else {
       const match = matchLocation(path);

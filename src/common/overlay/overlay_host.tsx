@@ -12,7 +12,7 @@ import { hostOptionsOf, kDefaultBarrierColor } from './overlay_options';
  * refuses the back key. Either way the key is taken, so no screen behind is popped.
  */
 export function handleOverlayBack(navigator: AppNavigator): boolean {
-  const top = navigator.overlays[navigator.overlays.length - 1];
+  const top = navigator.visibleOverlays[navigator.visibleOverlays.length - 1];
   if (!top) return false;
   if (hostOptionsOf(top).backDismissible !== false) navigator.closeOverlay(top.id);
   return true;
@@ -22,7 +22,8 @@ export function handleOverlayBack(navigator: AppNavigator): boolean {
 export function OverlayHost() {
   const navigator = useNotifier(useRead(appNavigatorProvider));
   const overlays = navigator.overlays;
-  const hasOverlays = overlays.length > 0;
+  const visible = navigator.visibleOverlays;
+  const hasOverlays = visible.length > 0;
 
   useEffect(() => {
     if (!hasOverlays) return undefined;
@@ -30,16 +31,24 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [navigator, hasOverlays]);
 
-  if (!hasOverlays) return null;
+  if (overlays.length === 0) return null;
+  const top = visible[visible.length - 1];
+  // Sheets under a screen pushed from them stay mounted (and keep what was typed) but unseen.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {overlays.map((entry, index) => (
-        <OverlayLayer
+    <View style={hasOverlays ? StyleSheet.absoluteFill : styles.hidden} pointerEvents="box-none">
+      {overlays.map((entry) => (
+        <View
           key={entry.id}
-          entry={entry}
-          isTop={index === overlays.length - 1}
-          onClose={(result) => navigator.closeOverlay(entry.id, result)}
-        />
+          style={visible.includes(entry) ? StyleSheet.absoluteFill : styles.hidden}
+          pointerEvents={visible.includes(entry) ? 'box-none' : 'none'}
+          aria-hidden={!visible.includes(entry)}
+        >
+          <OverlayLayer
+            entry={entry}
+            isTop={entry === top}
+            onClose={(result) => navigator.closeOverlay(entry.id, result)}
+          />
+        </View>
       ))}
     </View>
   );
@@ -79,6 +88,7 @@ function OverlayLayer({ entry, isTop, onClose }: OverlayLayerProps) {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   sheetLayer: { justifyContent: 'flex-end', alignItems: 'stretch' },
   dialogLayer: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -114,3 +114,44 @@ describe('AppNavigator', () => {
     await expect(first).resolves.toBe('x');
   });
 });
+
+describe('AppNavigator: screens pushed from a sheet', () => {
+  it('covers the sheet until the screen is popped, then the sheet is back on top', async () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().router);
+    nav.replace('landingScreen');
+    const sheet = nav.showOverlay(() => null);
+    const scanned = nav.push<string>('qrCodeScannerScreen');
+    expect(nav.visibleOverlays).toHaveLength(0);
+    nav.pop('code');
+    await expect(scanned).resolves.toBe('code');
+    expect(nav.visibleOverlays).toHaveLength(1);
+    nav.pop('sheet');
+    await expect(sheet).resolves.toBe('sheet');
+  });
+
+  it('drops the sheets of a screen that is replaced or left for a tab', async () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().router);
+    const onLanding = nav.showOverlay(() => null);
+    nav.replace('profileScreen');
+    await expect(onLanding).resolves.toBeUndefined();
+    const onProfile = nav.showOverlay(() => null);
+    nav.go('shareScreen');
+    await expect(onProfile).resolves.toBeUndefined();
+    expect(nav.overlays).toHaveLength(0);
+  });
+});
+
+it('going to the location already at the bottom keeps that screen and its sheets', async () => {
+  const nav = new AppNavigator();
+  const { router, calls } = fakeRouter();
+  nav.attach(router);
+  nav.replace('landingScreen');
+  const sheet = nav.showOverlay(() => null);
+  nav.go('landingScreen');
+  expect(nav.visibleOverlays).toHaveLength(1);
+  expect(calls.filter((c) => c.startsWith('replace'))).toEqual(['replace /landing']);
+  nav.pop('kept');
+  await expect(sheet).resolves.toBe('kept');
+});

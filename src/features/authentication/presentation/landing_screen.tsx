@@ -1,5 +1,130 @@
-import { PlaceholderScreen } from '@/common/placeholder_screen';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function LandingScreen() {
-  return <PlaceholderScreen name="LandingScreen" />;
+import { KTextButton } from '@/common/buttons/k_text_button';
+import { SvgIcon } from '@/common/icons/svg_icon';
+import { KScaffold } from '@/common/k_scaffold';
+import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
+import { getDynamicColors } from '@/constants/dynamic_colors';
+import { useKuvTheme } from '@/constants/themes';
+import { S } from '@/generated/l10n';
+import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
+import { appNavigatorProvider, type AppNavigator } from '@/routing/app_navigator';
+import { useRead, useWatch } from '@/utils/di';
+import { StringColor } from '@/utils/extensions';
+
+import { SignInBottomSheet } from './bottom_sheets/sign_in_bottom_sheet';
+import { SignUpBottomSheet } from './bottom_sheets/sign_up_bottom_sheet';
+
+export const authSheetHandleColor = '#A5A5A5';
+
+export function openSignUp(navigator: AppNavigator, surface: string) {
+  return BottomSheetHelper.gShowModalBottomSheet(<SignUpBottomSheet />, navigator, {
+    handleColor: authSheetHandleColor,
+    backgroundColor: surface,
+  });
 }
+
+export function openSignIn(navigator: AppNavigator, surface: string) {
+  return BottomSheetHelper.gShowModalBottomSheet(<SignInBottomSheet />, navigator, {
+    handleColor: authSheetHandleColor,
+    backgroundColor: surface,
+  });
+}
+
+/** The start screen of every signed-out run after the first. */
+export function LandingScreen() {
+  const theme = useKuvTheme();
+  const language = useWatch(languageProvider);
+  const navigator = useRead(appNavigatorProvider);
+  const surface = theme.colorScheme.surface;
+  const isEnglish = language.selectedLanguage === SelectedLanguage.english;
+  const grey = getDynamicColors().secondaryTextColor;
+
+  const languageBox = (title: string, target: SelectedLanguage, selected: boolean, large: boolean) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      onPress={() => language.switchLang(target).catch(() => undefined)}
+      style={[
+        styles.languageBox,
+        { backgroundColor: theme.primaryColor },
+        selected ? { borderWidth: 1, borderColor: StringColor.color(surface).withOpacity(0.7).toCss() } : null,
+      ]}
+    >
+      <Text
+        style={theme.textStyle(
+          selected
+            ? theme.primaryTextTheme.bodySmall
+            : { fontSize: (large ? theme.textTheme.bodyLarge : theme.textTheme.bodySmall).fontSize, color: grey },
+        )}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <KScaffold
+      options={{ hideAppBar: true, hideNavBar: true, backgroundColor: '#000000' }}
+      body={
+        <View style={styles.column} testID="screen-LandingScreen">
+          <View style={{ height: 40 }} />
+          <View style={styles.centre} accessibilityLabel="Kuv" accessibilityRole="image">
+            <SvgIcon asset="assets/icons/kuv_icon.svg" height={48.5} width={121} color="#FFFFFF" />
+          </View>
+          <View style={{ height: 35.6 }} />
+          <Text style={[theme.textStyle(theme.textTheme.headlineSmall), styles.slogan]}>{S.shareEverythingWithJustTap}</Text>
+          <Image
+            source={require('../../../../assets/images/get_started.gif')}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+          />
+          {/* English stays on the left in both languages. */}
+          <View style={styles.languageRow}>
+            {languageBox('English', SelectedLanguage.english, isEnglish, false)}
+            <View style={{ width: 15 }} />
+            {languageBox('العربية', SelectedLanguage.arabic, !isEnglish, true)}
+          </View>
+          <View style={{ height: 16 }} />
+          <View style={styles.centre}>
+            <KTextButton
+              backgroundColor={surface}
+              borderRadius={16}
+              onPressed={() => openSignUp(navigator, surface)}
+              textStyle={{ color: theme.colorScheme.onSurface }}
+            >
+              {S.createFreeAccount}
+            </KTextButton>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${S.alreadyAUser} ${S.signIn}`}
+            onPress={() => openSignIn(navigator, surface)}
+            style={styles.signInLine}
+          >
+            <Text style={[theme.textStyle(theme.textTheme.bodyMedium), styles.white, styles.centredText]}>
+              {S.alreadyAUser}
+              <Text style={theme.textStyle([styles.white, styles.signInWord])}>{` ${S.signIn} `}</Text>
+            </Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'stretch' },
+  centre: { alignItems: 'center' },
+  slogan: { color: '#FFFFFF', textAlign: 'center' },
+  picture: { flex: 1, width: '100%' },
+  languageRow: { flexDirection: 'row', direction: 'ltr' },
+  languageBox: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  signInLine: { paddingVertical: 12 },
+  white: { color: '#FFFFFF' },
+  centredText: { textAlign: 'center' },
+  signInWord: { fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KTextButton } from '@/common/buttons/k_text_button';
+import { AppColors } from '@/constants/colors';
+import { kCornerRadius } from '@/constants/dimensions';
+import { useKuvTheme } from '@/constants/themes';
+import { S } from '@/generated/l10n';
+import type { Country } from '@/helpers/connectivity/countries';
+
+import { countryName } from './country_picker_sheet';
+
+export interface CountryButtonProps {
+  /** None shows "Select Country". */
+  country: Country | undefined;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The country button of the phone rows: flag and calling code, 57 high, outlined. */
+export function CountryButton({ country, onPress, testID }: CountryButtonProps) {
+  const theme = useKuvTheme();
+  const text = theme.textStyle({ fontSize: 15, color: theme.primaryColor });
+  const prompt = S.selectCountry.replace(/\n/g, ' ');
+  const label = country ? `${prompt}: ${countryName(country, theme.languageCode)} ${country.callingCode}` : prompt;
+  return (
+    <KTextButton style={styles.button} onPressed={onPress} accessibilityLabel={label} testID={testID}>
+      {country ? (
+        <View style={styles.row}>
+          <Text style={styles.flag}>{country.flag}</Text>
+          <View style={styles.gap} />
+          <Text style={text}>{country.callingCode}</Text>
+        </View>
+      ) : (
+        <Text style={[theme.textStyle({ fontSize: 12, color: theme.primaryColor }), styles.centred]}>
+          {S.selectCountry}
+        </Text>
+      )}
+    </KTextButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 57,
+    paddingHorizontal: 10,
+    borderRadius: kCornerRadius,
+    borderWidth: 1,
+    borderColor: AppColors.greyB9B9B9,
+    backgroundColor: 'transparent',
+  },
+  // Flag, then code, in this order in both languages.
+  row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  flag: { width: 20, fontSize: 16, textAlign: 'center' },
+  gap: { width: 5 },
+  centred: { textAlign: 'center' },
+});

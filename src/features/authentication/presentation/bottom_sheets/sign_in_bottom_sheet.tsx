@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Polyline } from 'react-native-svg';
+
+import { KTextButton } from '@/common/buttons/k_text_button';
+import { LoadingButton } from '@/common/buttons/loading_button';
+import { FormKey, KForm } from '@/common/fields/k_form';
+import { KPasswordTextField } from '@/common/fields/k_password_text_field';
+import { KTextField } from '@/common/fields/k_text_field';
+import { TextEditingController } from '@/common/fields/text_editing_controller';
+import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
+import { SheetSafeArea } from '@/common/sheets/sheet_safe_area';
+import { AppColors } from '@/constants/colors';
+import { useKuvTheme } from '@/constants/themes';
+import { S } from '@/generated/l10n';
+import { requiredEmailValidator, requiredValidator } from '@/helpers/validation/validations_helper';
+import { analyticsProvider } from '@/platform/analytics/analytics';
+import { appNavigatorProvider } from '@/routing/app_navigator';
+import { useRead } from '@/utils/di';
+
+import { authRepositoryProvider } from '../../data/auth_repository';
+import { goToProfileScreen, showAuthError } from '../widgets/auth_flow';
+import { EmailIcon } from '../widgets/field_icons';
+import { FormLabel } from '../widgets/form_label';
+import { Social } from '../widgets/social';
+import { ForgetPasswordBottomSheet } from './forget_password_bottom_sheet';
+
+/** Signs in with e-mail and password; leads to password recovery and the social row. */
+export function SignInBottomSheet() {
+  const theme = useKuvTheme();
+  const navigator = useRead(appNavigatorProvider);
+  const auth = useRead(authRepositoryProvider);
+  const analytics = useRead(analyticsProvider);
+  const [formKey] = useState(() => new FormKey());
+  const [email] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  // Kept for the tick only; nothing reads it.
+  const [rememberMe, setRememberMe] = useState(false);
+  const surface = theme.colorScheme.surface;
+
+  const signIn = async (): Promise<boolean> => {
+    if (!formKey.validate()) return false;
+    try {
+      return await auth.login(email.text, password.text);
+    } catch (error) {
+      showAuthError(navigator, error);
+      return false;
+    }
+  };
+
+  const onSignedIn = () => {
+    goToProfileScreen(navigator);
+    analytics.logEvent('login').catch(() => undefined);
+  };
+
+  return (
+    <SheetSafeArea style={styles.shrink}>
+      <ScrollView style={styles.shrink} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <KForm formKey={formKey}>
+          <FormLabel text={S.email} />
+          <KTextField
+            controller={email}
+            hint={S.email}
+            prefixIcon={<EmailIcon color={theme.input.iconColor} />}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            maxLength={175}
+            hideMaxLength
+            validator={requiredEmailValidator}
+          />
+          <View style={styles.gap15} />
+          <FormLabel text={S.password} />
+          <KPasswordTextField controller={password} validator={requiredValidator} />
+          <View style={styles.gap10} />
+          <RememberMe checked={rememberMe} onChange={setRememberMe} />
+          <View style={styles.gap20} />
+          <View style={styles.centre}>
+            <LoadingButton onPressed={signIn} onSuccess={onSignedIn}>
+              {S.signIn}
+            </LoadingButton>
+          </View>
+          <View style={styles.gap10} />
+          <View style={styles.centre}>
+            <KTextButton
+              isFixedSize={false}
+              onPressed={() => {
+                BottomSheetHelper.gShowModalBottomSheet(<ForgetPasswordBottomSheet />, navigator, {
+                  backgroundColor: surface,
+                }).catch(() => undefined);
+              }}
+            >
+              {S.forgetPassword}
+            </KTextButton>
+          </View>
+          <View style={styles.gap15} />
+          <Social isSignIn />
+        </KForm>
+      </ScrollView>
+    </SheetSafeArea>
+  );
+}
+
+function RememberMe({ checked, onChange }: { checked: boolean; onChange: (checked: boolean) => void }) {
+  const theme = useKuvTheme();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={S.rememberMe}
+      accessibilityState={{ checked }}
+      onPress={() => onChange(!checked)}
+      hitSlop={6}
+      style={styles.rememberRow}
+    >
+      <View
+        style={[
+          styles.box,
+          // The frame stays when ticked, so the box shows on the dark surface too.
+          { borderColor: AppColors.greyB9B9B9, backgroundColor: checked ? AppColors.charcoal : 'transparent' },
+        ]}
+      >
+        {checked ? (
+          <Svg width={14} height={14} viewBox="0 0 24 24">
+            <Polyline points="4.5,12.5 9.5,17.5 19.5,7" stroke={AppColors.white} strokeWidth={3} fill="none" />
+          </Svg>
+        ) : null}
+      </View>
+      <Text style={[theme.textStyle({ fontSize: 13, color: AppColors.greyB9B9B9 }), styles.rememberText]}>
+        {S.rememberMe}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shrink: { flexGrow: 0, flexShrink: 1 },
+  column: { alignItems: 'stretch', paddingBottom: 10 },
+  centre: { alignItems: 'center' },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  gap20: { height: 20 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  box: { width: 18, height: 18, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  rememberText: { marginStart: 8 },
+});

@@ -50,6 +50,8 @@ export async function decideFirstScreen(deps: SplashDeps): Promise<void> {
   const profiles = (async () => {
     await settle(() => deps.initProfiles());
     await settle(() => deps.updateUserData());
+    // A 401 meanwhile has signed the user out and put the landing screen up: leave it there.
+    if (deps.signedInUser() === null || deps.signedInUser() === undefined) return;
     if (!linkTookOver) deps.replace('profileScreen');
   })();
   await Promise.all([profiles, settle(() => deps.initRatePrompt())]);

@@ -71,6 +71,18 @@ describe('decideFirstScreen', () => {
     expect(f.calls).toContain('replace:profileScreen');
   });
 
+  it('stays on the landing screen when the user refresh is answered 401 and signs the user out', async () => {
+    let user: unknown = { id: 1 };
+    const f = fakeDeps({
+      signedInUser: () => user,
+      updateUserData: async () => {
+        user = null;
+      },
+    });
+    await decideFirstScreen(f.deps);
+    expect(f.calls).not.toContain('replace:profileScreen');
+  });
+
   it('leaves the navigation to a start-up link that took over, but still loads and refreshes', async () => {
     const f = fakeDeps({ user: { id: 1 }, initDynamicLinks: async () => true });
     await decideFirstScreen(f.deps);

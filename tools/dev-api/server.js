@@ -86,6 +86,11 @@ function buildServer({ store = new Store(), logger = false } = {}) {
     return { ok: true };
   });
   app.get('/__test/requests', async () => recent);
+  // Ends every session, as a server-side sign-out would: the next authorised request gets a 401.
+  app.post('/__test/revoke-tokens', async () => {
+    store.data.tokens = {};
+    return { ok: true };
+  });
   app.post('/__test/delay', async (request) => {
     const ms = Number((request.body && request.body.ms) ?? 0);
     timing.delayMs = Number.isFinite(ms) && ms > 0 ? Math.min(ms, 30000) : 0;

@@ -75,6 +75,12 @@ export const svgAssets = {
   <path d="M13.3 23v-8.3h2.8l.4-3.3h-3.2V9.3c0-.9.3-1.6 1.6-1.6h1.7V4.8a22 22 0 0 0-2.5-.1c-2.5 0-4.2 1.5-4.2 4.3v2.4H7.1v3.3h2.8V23z" fill="#FFFFFF"/>
 </svg>
 `,
+  'assets/icons/language_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="12" cy="12" r="9"/>
+  <path d="M3 12h18"/>
+  <path d="M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z"/>
+</svg>
+`,
   'assets/icons/kuv_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 48" fill="currentColor">
   <path d="M4 4h9v17.5L29.5 4H41L23.6 22.4 42 44H30.2L17.4 28.4 13 33v11H4z"/>
   <path d="M47 16h8.5v16c0 3.4 1.8 5.2 4.8 5.2s5-1.9 5-5.4V16h8.5v28h-8.2v-3.3c-1.8 2.5-4.6 3.9-7.9 3.9C51.2 44.6 47 40.7 47 34z"/>

@@ -264,12 +264,10 @@ export class AuthRepository extends ChangeNotifier {
    * the old token; the deletion's failure still reaches the caller. Harmless when repeated.
    */
   async logout(): Promise<void> {
+    // Forget the user at once, so no request made from here on carries the old token.
+    this.user = undefined;
     this.forgetStoredUser();
-    try {
-      await this.ref.read(profileDBHelperProvider).deleteProfileDatabase();
-    } finally {
-      this.user = undefined;
-    }
+    await this.ref.read(profileDBHelperProvider).deleteProfileDatabase();
   }
 
   /**

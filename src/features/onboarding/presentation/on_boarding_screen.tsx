@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
+import { SvgIcon } from '@/common/icons/svg_icon';
 import { KScaffold } from '@/common/k_scaffold';
 import { LanguageSwitcher } from '@/common/language_switcher';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
@@ -100,9 +101,7 @@ export function OnBoardingScreen() {
                 })
               }
             >
-              <Text style={{ color: grey, fontSize: 16 }} accessible={false}>
-                🌐
-              </Text>
+              <SvgIcon asset="assets/icons/language_icon.svg" size={18} color={grey} />
               <Text style={theme.textStyle(styles.languageWord)}>{S.language}</Text>
               <Text style={theme.textStyle(theme.textTheme.bodyMedium)}>{isEnglish ? '(English)' : '(العربية)'}</Text>
             </Pressable>

@@ -12,6 +12,8 @@ export function NavigatorBridge() {
   const pathname = usePathname();
 
   useEffect(() => {
+    // Every start begins at the splash, also a browser reload on another address.
+    if (pathname !== '/') router.replace('/');
     navigator.attach({
       push: (href) => router.push(href as never),
       replace: (href) => router.replace(href as never),
@@ -20,6 +22,8 @@ export function NavigatorBridge() {
       dismissAll: () => router.dismissAll(),
       canDismiss: () => router.canDismiss(),
     });
+    // Only when the router first comes up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator, router]);
 
   useEffect(() => {

@@ -12,6 +12,23 @@ const ipLookupHost = (() => {
   }
 })();
 
+// Facebook's native login needs its app id and client token in the Android manifest; builds
+// without them offer no Facebook sign-in.
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+const facebookPlugin: [string, Record<string, string>][] = facebookAppId
+  ? [
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '',
+          displayName: 'Kuv',
+          scheme: `fb${facebookAppId}`,
+        },
+      ],
+    ]
+  : [];
+
 const config: ExpoConfig = {
   name: 'Kuv',
   slug: 'kuv',
@@ -56,6 +73,7 @@ const config: ExpoConfig = {
     'expo-notifications',
     ['react-native-nfc-manager', { nfcPermission: 'Kuv reads and writes your Kuv products.' }],
     ['./tools/plugins/with_cleartext_host', { host: ipLookupHost }],
+    ...facebookPlugin,
   ],
   experiments: {
     typedRoutes: false,

@@ -67,6 +67,7 @@ export const config = {
   messagingSenderId: text(process.env.EXPO_PUBLIC_MESSAGING_SENDER_ID, ''),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+  facebookClientToken: text(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, ''),
   /** CRM export: OAuth hosts and client ids. */
   zohoAccountsHost: text(process.env.EXPO_PUBLIC_ZOHO_ACCOUNTS_HOST, 'accounts.zoho.com'),
   zohoClientId: text(process.env.EXPO_PUBLIC_ZOHO_CLIENT_ID, ''),

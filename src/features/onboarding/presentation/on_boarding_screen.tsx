@@ -73,7 +73,7 @@ export function OnBoardingScreen() {
             <KTextButton
               backgroundColor={theme.primaryColor}
               borderRadius={30}
-              textStyle={{ color: theme.colorScheme.onPrimary }}
+              textStyle={{ color: theme.primaryTextTheme.bodyLarge.color }}
               onPressed={() => openSignUp(navigator, surface)}
             >
               {S.createFreeAccount}

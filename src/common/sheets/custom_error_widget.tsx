@@ -1,6 +1,5 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { KTextButton } from '@/common/buttons/k_text_button';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { appNavigatorProvider } from '@/routing/app_navigator';
@@ -9,7 +8,7 @@ import { regularStyle } from '@/utils/extensions';
 
 import { LottieAnimation } from './lottie_animation';
 import type { LottieAsset } from './lottie_assets';
-import { SheetSafeArea } from './sheet_safe_area';
+import { SheetColumn, SheetPrimaryButton } from './sheet_column';
 
 export interface CustomErrorWidgetProps {
   message: string;
@@ -24,39 +23,28 @@ export function CustomErrorWidget({ message, lottiePath, close }: CustomErrorWid
   const theme = useKuvTheme();
   const navigator = useRead(appNavigatorProvider);
   return (
-    <SheetSafeArea>
-      {/* On a short screen the sheet's height cap is below the content: it scrolls, so the button stays reachable. */}
-      <ScrollView style={styles.shrink} contentContainerStyle={styles.column} bounces={false}>
-        {lottiePath === undefined ? (
-          <Image
-            source={require('../../../assets/images/server_error.png')}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <LottieAnimation source={lottiePath} style={styles.animation} />
-        )}
-        <View style={styles.gap50} />
-        <Text style={[theme.textStyle(regularStyle(25)), styles.centred]}>{S.somethingWentWrong}</Text>
-        <View style={styles.gap11} />
-        <Text style={[theme.textStyle(theme.textTheme.headlineSmall), styles.centred]}>{message}</Text>
-        <View style={styles.gap25} />
-        <KTextButton
-          backgroundColor={theme.primaryColor}
-          fixedSize={{ width: '100%', height: 57 }}
-          onPressed={close ?? (() => navigator.pop())}
-        >
-          <Text style={theme.textStyle(theme.primaryTextTheme.bodyLarge)}>{S.kConfirm}</Text>
-        </KTextButton>
-      </ScrollView>
-    </SheetSafeArea>
+    <SheetColumn>
+      {lottiePath === undefined ? (
+        <Image
+          source={require('../../../assets/images/server_error.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <LottieAnimation source={lottiePath} style={styles.animation} />
+      )}
+      <View style={styles.gap50} />
+      <Text style={[theme.textStyle(regularStyle(25)), styles.centred]}>{S.somethingWentWrong}</Text>
+      <View style={styles.gap11} />
+      <Text style={[theme.textStyle(theme.textTheme.headlineSmall), styles.centred]}>{message}</Text>
+      <View style={styles.gap25} />
+      <SheetPrimaryButton label={S.kConfirm} onPressed={close ?? (() => navigator.pop())} />
+    </SheetColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  shrink: { flexGrow: 0, flexShrink: 1 },
-  column: { alignItems: 'stretch' },
   picture: { height: 250, width: '100%' },
   animation: { height: 200, width: '100%' },
   centred: { textAlign: 'center' },

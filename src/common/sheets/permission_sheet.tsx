@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 
-import { SheetSafeArea } from './sheet_safe_area';
+import { SheetColumn } from './sheet_column';
 
 export interface PermissionSheetProps {
   message: string;
@@ -20,31 +20,26 @@ export function PermissionSheet({ message, icon, onGoToSetting, close }: Permiss
   const theme = useKuvTheme();
   const label = theme.textStyle(theme.primaryTextTheme.bodyLarge);
   return (
-    <SheetSafeArea>
-      {/* On a short screen the sheet's height cap is below the content: it scrolls, so the button stays reachable. */}
-      <ScrollView style={styles.shrink} contentContainerStyle={styles.column} bounces={false}>
-        <View style={styles.gap25} />
-        <View style={styles.icon}>{icon}</View>
-        <View style={styles.gap25} />
-        <Text style={[theme.textStyle(theme.textTheme.headlineSmall), styles.centred]}>{message}</Text>
-        <View style={styles.gap50} />
-        <View style={styles.buttons}>
-          <KTextButton backgroundColor={theme.primaryColor} borderRadius={30} onPressed={onGoToSetting}>
-            <Text style={label}>{S.gotoSetting}</Text>
-          </KTextButton>
-          <View style={styles.gap12} />
-          <KTextButton onPressed={close}>
-            <Text style={[label, { color: AppColors.red }]}>{S.kCancel}</Text>
-          </KTextButton>
-        </View>
-      </ScrollView>
-    </SheetSafeArea>
+    <SheetColumn>
+      <View style={styles.gap25} />
+      <View style={styles.icon}>{icon}</View>
+      <View style={styles.gap25} />
+      <Text style={[theme.textStyle(theme.textTheme.headlineSmall), styles.centred]}>{message}</Text>
+      <View style={styles.gap50} />
+      <View style={styles.buttons}>
+        <KTextButton backgroundColor={theme.primaryColor} borderRadius={30} onPressed={onGoToSetting}>
+          <Text style={label}>{S.gotoSetting}</Text>
+        </KTextButton>
+        <View style={styles.gap12} />
+        <KTextButton onPressed={close}>
+          <Text style={[label, { color: AppColors.red }]}>{S.kCancel}</Text>
+        </KTextButton>
+      </View>
+    </SheetColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  shrink: { flexGrow: 0, flexShrink: 1 },
-  column: { alignItems: 'stretch' },
   icon: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   buttons: { alignItems: 'center' },

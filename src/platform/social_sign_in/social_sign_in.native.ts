@@ -1,6 +1,3 @@
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { GraphRequest, GraphRequestManager, LoginManager, AccessToken } from 'react-native-fbsdk-next';
-
 import { config } from '@/constants/config';
 import type {
   FacebookLoginResult,
@@ -15,6 +12,8 @@ class NativeGoogleSignIn implements GoogleSignInService {
   private configured = false;
 
   async signIn(): Promise<GoogleAccount | null> {
+    // Loaded on first use: a build without the native module must still start.
+    const { GoogleSignin } = await import('@react-native-google-signin/google-signin');
     if (!this.configured) {
       GoogleSignin.configure({ webClientId: config.googleWebClientId || undefined });
       this.configured = true;
@@ -36,6 +35,7 @@ class NativeGoogleSignIn implements GoogleSignInService {
 class NativeFacebookLogin implements FacebookLoginService {
   async login(permissions: readonly string[]): Promise<FacebookLoginResult> {
     try {
+      const { AccessToken, LoginManager } = await import('react-native-fbsdk-next');
       // A dialog in the app rather than the Facebook app.
       LoginManager.setLoginBehavior('web_only');
       const result = await LoginManager.logInWithPermissions([...permissions]);
@@ -47,7 +47,8 @@ class NativeFacebookLogin implements FacebookLoginService {
     }
   }
 
-  getUserData(fields: string): Promise<Readonly<Record<string, unknown>>> {
+  async getUserData(fields: string): Promise<Readonly<Record<string, unknown>>> {
+    const { GraphRequest, GraphRequestManager } = await import('react-native-fbsdk-next');
     return new Promise((resolve, reject) => {
       const request = new GraphRequest('/me', { parameters: { fields: { string: fields } } }, (error, result) => {
         if (error) reject(new Error(String(error.message ?? error)));

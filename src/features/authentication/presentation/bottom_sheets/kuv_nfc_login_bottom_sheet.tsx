@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { KTextButton } from '@/common/buttons/k_text_button';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
+import { SheetPrimaryButton } from '@/common/sheets/sheet_column';
 import { SheetSafeArea } from '@/common/sheets/sheet_safe_area';
 import { useKuvTheme } from '@/constants/themes';
 import { ScanBottomSheet } from '@/features/settings/presentation/bottom_sheets/scan_bottom_sheet';
@@ -12,8 +12,8 @@ import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
 import { StringColor } from '@/utils/extensions';
 
+import { openAccountSheet } from '../widgets/auth_flow';
 import { KuvLoginPasswordBottomSheet } from './kuv_login_password_bottom_sheet';
-import { openAccountSheet } from './sheet_flow';
 
 // The drawings of assets/icons/nfc_icon.svg and qr_icon.svg, as text for react-native-svg
 // (Metro loads a .svg file as an image); a test keeps them equal to the files.
@@ -124,15 +124,12 @@ export function KuvNfcLoginBottomSheet({ byNfc: initialByNfc = true }: KuvNfcLog
           <MethodTile title={S.byQRCode} icon={qrIconSvg} chosen={!byNfc} onPress={() => setByNfc(false)} />
         </View>
         <View style={styles.gap} />
-        <KTextButton
-          backgroundColor={theme.primaryColor}
+        <SheetPrimaryButton
+          label={S.signIn}
+          buttonLabel
           borderRadius={16}
-          fixedSize={{ width: '100%', height: 57 }}
-          textStyle={{ color: theme.primaryTextTheme.bodyLarge.color }}
           onPressed={byNfc ? signInByNfc : () => void signInByQrCode()}
-        >
-          {S.signIn}
-        </KTextButton>
+        />
       </View>
     </SheetSafeArea>
   );

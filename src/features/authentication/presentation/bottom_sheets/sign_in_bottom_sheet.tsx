@@ -1,27 +1,23 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
-import { LoadingButton } from '@/common/buttons/loading_button';
-import { FormKey, KForm } from '@/common/fields/k_form';
-import { KPasswordTextField } from '@/common/fields/k_password_text_field';
-import { KTextField } from '@/common/fields/k_text_field';
+import { FormKey } from '@/common/fields/k_form';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
-import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
-import { SheetSafeArea } from '@/common/sheets/sheet_safe_area';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
-import { requiredEmailValidator, requiredValidator } from '@/helpers/validation/validations_helper';
+import { requiredValidator } from '@/helpers/validation/validations_helper';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
 
 import { authRepositoryProvider } from '../../data/auth_repository';
-import { goToProfileScreen, showAuthError } from '../widgets/auth_flow';
-import { EmailIcon } from '../widgets/field_icons';
-import { FormLabel } from '../widgets/form_label';
+import { goToProfileScreen, openAccountSheet } from '../widgets/auth_flow';
+import { FormActionButton } from '../widgets/form_action';
+import { FormSheet } from '../widgets/form_sheet';
+import { EmailField, PasswordField } from '../widgets/labelled_fields';
 import { Social } from '../widgets/social';
 import { ForgetPasswordBottomSheet } from './forget_password_bottom_sheet';
 
@@ -38,66 +34,34 @@ export function SignInBottomSheet() {
   const [rememberMe, setRememberMe] = useState(false);
   const surface = theme.colorScheme.surface;
 
-  const signIn = async (): Promise<boolean> => {
-    if (!formKey.validate()) return false;
-    try {
-      return await auth.login(email.text, password.text);
-    } catch (error) {
-      showAuthError(navigator, error);
-      return false;
-    }
-  };
-
   const onSignedIn = () => {
     goToProfileScreen(navigator);
     analytics.logEvent('login').catch(() => undefined);
   };
 
   return (
-    <SheetSafeArea style={styles.shrink}>
-      <ScrollView style={styles.shrink} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <KForm formKey={formKey}>
-          <FormLabel text={S.email} />
-          <KTextField
-            controller={email}
-            hint={S.email}
-            prefixIcon={<EmailIcon color={theme.input.iconColor} />}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            maxLength={175}
-            hideMaxLength
-            validator={requiredEmailValidator}
-          />
-          <View style={styles.gap15} />
-          <FormLabel text={S.password} />
-          <KPasswordTextField controller={password} validator={requiredValidator} />
-          <View style={styles.gap10} />
-          <RememberMe checked={rememberMe} onChange={setRememberMe} />
-          <View style={styles.gap20} />
-          <View style={styles.centre}>
-            <LoadingButton onPressed={signIn} onSuccess={onSignedIn}>
-              {S.signIn}
-            </LoadingButton>
-          </View>
-          <View style={styles.gap10} />
-          <View style={styles.centre}>
-            <KTextButton
-              isFixedSize={false}
-              onPressed={() => {
-                BottomSheetHelper.gShowModalBottomSheet(<ForgetPasswordBottomSheet />, navigator, {
-                  backgroundColor: surface,
-                }).catch(() => undefined);
-              }}
-            >
-              {S.forgetPassword}
-            </KTextButton>
-          </View>
-          <View style={styles.gap15} />
-          <Social isSignIn />
-        </KForm>
-      </ScrollView>
-    </SheetSafeArea>
+    <FormSheet formKey={formKey} paddingBottom={10}>
+      <EmailField controller={email} />
+      <View style={styles.gap15} />
+      <PasswordField label={S.password} controller={password} validator={requiredValidator} />
+      <View style={styles.gap10} />
+      <RememberMe checked={rememberMe} onChange={setRememberMe} />
+      <View style={styles.gap20} />
+      <FormActionButton formKey={formKey} run={() => auth.login(email.text, password.text)} onSuccess={onSignedIn}>
+        {S.signIn}
+      </FormActionButton>
+      <View style={styles.gap10} />
+      <View style={styles.centre}>
+        <KTextButton
+          isFixedSize={false}
+          onPressed={() => openAccountSheet(navigator, <ForgetPasswordBottomSheet />, surface)}
+        >
+          {S.forgetPassword}
+        </KTextButton>
+      </View>
+      <View style={styles.gap15} />
+      <Social isSignIn />
+    </FormSheet>
   );
 }
 
@@ -133,8 +97,6 @@ function RememberMe({ checked, onChange }: { checked: boolean; onChange: (checke
 }
 
 const styles = StyleSheet.create({
-  shrink: { flexGrow: 0, flexShrink: 1 },
-  column: { alignItems: 'stretch', paddingBottom: 10 },
   centre: { alignItems: 'center' },
   gap10: { height: 10 },
   gap15: { height: 15 },

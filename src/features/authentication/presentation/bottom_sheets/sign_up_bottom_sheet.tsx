@@ -1,29 +1,22 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { KElevatedButton } from '@/common/buttons/k_elevated_button';
-import { FormKey, KForm } from '@/common/fields/k_form';
-import { KPasswordTextField } from '@/common/fields/k_password_text_field';
-import { KTextField } from '@/common/fields/k_text_field';
+import { FormKey } from '@/common/fields/k_form';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
-import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
-import { SheetSafeArea } from '@/common/sheets/sheet_safe_area';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
-import type { FieldValidator } from '@/helpers/validation/validation_rules';
-import { requiredEmailValidator, ValidationsHelper } from '@/helpers/validation/validations_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
 
 import { registerServiceProvider } from '../../data/register_service';
-import { EmailIcon } from '../widgets/field_icons';
-import { FormLabel } from '../widgets/form_label';
+import { openAccountSheet } from '../widgets/auth_flow';
+import { FormSheet } from '../widgets/form_sheet';
+import { newPasswordValidator } from '../widgets/form_validators';
+import { EmailField, PasswordField } from '../widgets/labelled_fields';
 import { Social } from '../widgets/social';
 import { CompleteProfileBottomSheet } from './complete_profile_bottom_sheet';
-
-const newPasswordValidator: FieldValidator = (value) =>
-  ValidationsHelper.getValidators({ is_required: true, validation_type: 'new_password_Validation' }, value);
 
 /** The first sign-up sheet: e-mail and password, kept for the complete-profile sheet. */
 export function SignUpBottomSheet() {
@@ -39,55 +32,37 @@ export function SignUpBottomSheet() {
   const signUp = () => {
     if (!formKey.validate()) return;
     registerService.setData(email.text, password.text);
-    BottomSheetHelper.gShowModalBottomSheet(<CompleteProfileBottomSheet />, navigator, {
-      backgroundColor: surface,
-    }).catch(() => undefined);
+    openAccountSheet(navigator, <CompleteProfileBottomSheet />, surface);
   };
 
   return (
-    <SheetSafeArea style={styles.shrink}>
-      <ScrollView style={styles.shrink} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <KForm formKey={formKey}>
-          <FormLabel text={S.email} />
-          <View style={styles.ltr}>
-            <KTextField
-              controller={email}
-              hint={S.email}
-              prefixIcon={<EmailIcon color={theme.input.iconColor} />}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              maxLength={175}
-              hideMaxLength
-              validator={requiredEmailValidator}
-            />
-          </View>
-          <View style={styles.gap15} />
-          <FormLabel text={S.password} />
-          <KPasswordTextField controller={password} hint={S.minimum8Characters} validator={newPasswordValidator} />
-          <View style={styles.gap20} />
-          <KElevatedButton fixedSize={{ width: '100%', height: 59 }} onPressed={signUp}>
-            {S.signUp}
-          </KElevatedButton>
-          <View style={styles.gap20} />
-          <Social isSignIn={false} />
-          <View style={styles.gap20} />
-          <Text style={[theme.textStyle({ fontSize: 13, color: secondary }), styles.centred]}>
-            {S.bySigningUpYouAgreeOnOur}
-            <Text style={styles.underlined}>{S.terms}</Text>
-            {' & '}
-            <Text style={styles.underlined}>{S.conditions}</Text>
-          </Text>
-        </KForm>
-      </ScrollView>
-    </SheetSafeArea>
+    <FormSheet formKey={formKey} paddingBottom={10}>
+      <EmailField controller={email} ltr />
+      <View style={styles.gap15} />
+      <PasswordField
+        label={S.password}
+        controller={password}
+        hint={S.minimum8Characters}
+        validator={newPasswordValidator}
+      />
+      <View style={styles.gap20} />
+      <KElevatedButton fixedSize={{ width: '100%', height: 59 }} onPressed={signUp}>
+        {S.signUp}
+      </KElevatedButton>
+      <View style={styles.gap20} />
+      <Social isSignIn={false} />
+      <View style={styles.gap20} />
+      <Text style={[theme.textStyle({ fontSize: 13, color: secondary }), styles.centred]}>
+        {S.bySigningUpYouAgreeOnOur}
+        <Text style={styles.underlined}>{S.terms}</Text>
+        {' & '}
+        <Text style={styles.underlined}>{S.conditions}</Text>
+      </Text>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  shrink: { flexGrow: 0, flexShrink: 1 },
-  column: { alignItems: 'stretch', paddingBottom: 10 },
-  ltr: { direction: 'ltr' },
   gap15: { height: 15 },
   gap20: { height: 20 },
   centred: { textAlign: 'center' },

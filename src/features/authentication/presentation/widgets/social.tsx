@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { registerLottieAsset } from '@/common/sheets/lottie_assets';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
@@ -12,7 +11,7 @@ import { useRead } from '@/utils/di';
 import loginError from '../../../../../assets/lottie/login_error.json';
 import { authRepositoryProvider } from '../../data/auth_repository';
 import { KuvLoginBottomSheet } from '../bottom_sheets/kuv_login_bottom_sheet';
-import { goToProfileScreen, showAuthError } from './auth_flow';
+import { goToProfileScreen, openAccountSheet, showAuthError } from './auth_flow';
 import { svgAssets, type SvgAssetPath } from '@/common/icons/svg_assets';
 
 export const kLoginErrorLottie = 'assets/lottie/login_error.json';
@@ -71,11 +70,7 @@ export function Social({ isSignIn }: SocialProps) {
           color={AppColors.black}
           iconColor={AppColors.white}
           accessibilityLabel={S.productLogin}
-          onTap={() => {
-            BottomSheetHelper.gShowModalBottomSheet(<KuvLoginBottomSheet />, navigator, {
-              backgroundColor: surface,
-            }).catch(() => undefined);
-          }}
+          onTap={() => openAccountSheet(navigator, <KuvLoginBottomSheet />, surface)}
         />
       ) : null}
       <SocialIcon

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { KPasswordTextField } from '@/common/fields/k_password_text_field';
+import { KTextField } from '@/common/fields/k_text_field';
+import type { TextEditingController } from '@/common/fields/text_editing_controller';
+import { useKuvTheme } from '@/constants/themes';
+import { S } from '@/generated/l10n';
+import type { FieldValidator } from '@/helpers/validation/validation_rules';
+import { requiredEmailValidator } from '@/helpers/validation/validations_helper';
+
+import { EmailIcon } from './field_icons';
+import { FormLabel } from './form_label';
+
+export interface EmailFieldProps {
+  controller: TextEditingController;
+  /** Space between the label and the field; default the label's own. */
+  labelGap?: number;
+  /** Lays the field out left to right in both languages. */
+  ltr?: boolean;
+}
+
+/** "Email" above a required e-mail address field. */
+export function EmailField({ controller, labelGap, ltr = false }: EmailFieldProps) {
+  const theme = useKuvTheme();
+  const field = (
+    <KTextField
+      controller={controller}
+      hint={S.email}
+      prefixIcon={<EmailIcon color={theme.input.iconColor} />}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      maxLength={175}
+      hideMaxLength
+      validator={requiredEmailValidator}
+    />
+  );
+  return (
+    <>
+      <FormLabel text={S.email} gap={labelGap} />
+      {ltr ? <View style={styles.ltr}>{field}</View> : field}
+    </>
+  );
+}
+
+export interface PasswordFieldProps {
+  label: string;
+  controller: TextEditingController;
+  validator: FieldValidator;
+  /** Default the "Password" text. */
+  hint?: string;
+  /** Space between the label and the field; default the label's own. */
+  labelGap?: number;
+  testID?: string;
+}
+
+/** A label above a password field. */
+export function PasswordField({ label, controller, validator, hint, labelGap, testID }: PasswordFieldProps) {
+  return (
+    <>
+      <FormLabel text={label} gap={labelGap} />
+      <KPasswordTextField controller={controller} hint={hint} validator={validator} testID={testID} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+});

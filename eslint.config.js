@@ -18,7 +18,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.js', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
+    files: ['**/*.test.js', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'test/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
 ]);

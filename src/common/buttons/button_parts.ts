@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { DimensionValue, ViewStyle } from 'react-native';
 
 import { kButtonHeight, kButtonWidth, kCornerRadius } from '@/constants/dimensions';
@@ -29,4 +30,16 @@ export function paddingStyle(padding: InnerPadding | undefined): ViewStyle | und
 /** A size that never pushes out of a narrower parent, as a fixed-size button shrinks to fit. */
 export function sizeStyle(size: ButtonSize): ViewStyle {
   return { width: size.width, height: size.height, maxWidth: '100%' };
+}
+
+/** What every button of ours takes: its content and its action, each under two names. */
+export interface ButtonContentProps {
+  /** The content; a text is drawn in the button's text style. */
+  children?: ReactNode;
+  /** Same as `children`. */
+  child?: ReactNode;
+  /** None disables the button. */
+  onPressed?: () => void;
+  /** Same as `onPressed`. */
+  onPress?: () => void;
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type AccessibilityState, type StyleProp, type TextStyle } from 'react-native';
 
 import { Color } from '@/constants/colors';
@@ -9,20 +8,13 @@ import {
   paddingStyle,
   radiusStyle,
   sizeStyle,
+  type ButtonContentProps,
   type ButtonSize,
   type CornerRadius,
   type InnerPadding,
 } from './button_parts';
 
-export interface KElevatedButtonProps {
-  /** The content; a text is drawn in `style` with the colour for the fill. */
-  children?: ReactNode;
-  /** Same as `children`. */
-  child?: ReactNode;
-  /** None disables the button. */
-  onPressed?: () => void;
-  /** Same as `onPressed`. */
-  onPress?: () => void;
+export interface KElevatedButtonProps extends ButtonContentProps {
   /** Default the theme's primary colour. */
   backgroundColor?: string;
   /** Default 334 by 57. */

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
@@ -10,20 +9,13 @@ import {
   paddingStyle,
   radiusStyle,
   sizeStyle,
+  type ButtonContentProps,
   type ButtonSize,
   type CornerRadius,
   type InnerPadding,
 } from './button_parts';
 
-export interface KTextButtonProps {
-  /** The content; a text is drawn in the button's text style. */
-  children?: ReactNode;
-  /** Same as `children`. */
-  child?: ReactNode;
-  /** None disables the button. */
-  onPressed?: () => void;
-  /** Same as `onPressed`. */
-  onPress?: () => void;
+export interface KTextButtonProps extends ButtonContentProps {
   /** A complete container style: when given, the size, colour, border and padding options are ignored. */
   style?: StyleProp<ViewStyle>;
   /** Style of a text content, on top of the button's own. */

@@ -1,17 +1,9 @@
 /** @jest-environment node */
-const { buildServer, DEMO_ACCOUNT } = require('../server');
+const { DEMO_ACCOUNT } = require('../server');
+const { sharedDevApi } = require('./support');
 
 describe('dev-api account endpoints', () => {
-  let app;
-  let base;
-
-  beforeAll(async () => {
-    app = buildServer();
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    base = `http://127.0.0.1:${app.server.address().port}/api/`;
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.store.reset());
+  const api = sharedDevApi();
 
   function form(fields) {
     const body = new FormData();
@@ -23,7 +15,7 @@ describe('dev-api account endpoints', () => {
     const headers = {};
     if (token) headers.Authorization = token;
     if (lang) headers.lang = lang;
-    const res = await fetch(base + path, { method, headers, body: fields ? form(fields) : undefined });
+    const res = await fetch(api.base + path, { method, headers, body: fields ? form(fields) : undefined });
     return { status: res.status, body: await res.json() };
   }
 
@@ -82,7 +74,7 @@ describe('dev-api account endpoints', () => {
   });
 
   it('updates the account with only the fields sent and answers the record with hashed', async () => {
-    const token = app.store.issueToken(1);
+    const token = api.app.store.issueToken(1);
     const res = await call('POST', 'users/update', { fields: { name: 'New Name' }, token });
     expect(res.status).toBe(200);
     expect(res.body.data).toMatchObject({ name: 'New Name', email: DEMO_ACCOUNT.email, hashed: expect.any(String) });

@@ -1,20 +1,12 @@
 /** @jest-environment node */
-const { buildServer } = require('../server');
+const { sharedDevApi } = require('./support');
 
 describe('dev-api products', () => {
-  let app;
-  let base;
-
-  beforeAll(async () => {
-    app = buildServer();
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    base = `http://127.0.0.1:${app.server.address().port}/api/`;
-  });
-  afterAll(() => app.close());
+  const api = sharedDevApi();
 
   it('answers the buy-a-product button to a signed-in user', async () => {
-    const token = app.store.issueToken(1);
-    const res = await fetch(`${base}discount_buttons/get_discount_button`, { headers: { Authorization: token } });
+    const token = api.app.store.issueToken(1);
+    const res = await fetch(`${api.base}discount_buttons/get_discount_button`, { headers: { Authorization: token } });
     expect(res.status).toBe(200);
     const body = await res.json();
     expect(Object.keys(body)).toEqual(['data']);
@@ -24,7 +16,7 @@ describe('dev-api products', () => {
   });
 
   it('answers 401 without a token', async () => {
-    const res = await fetch(`${base}discount_buttons/get_discount_button`);
+    const res = await fetch(`${api.base}discount_buttons/get_discount_button`);
     expect(res.status).toBe(401);
   });
 });

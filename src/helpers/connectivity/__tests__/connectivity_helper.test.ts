@@ -2,9 +2,7 @@
 import {
   closedPortOrigin,
   sendJson,
-  startLocalServer,
-  type Handler,
-  type LocalServer,
+  sharedLocalServer,
 } from '@/helpers/networking/__tests__/support/local_server';
 import { makeTestContainer, signedInUser } from '@/helpers/networking/__tests__/support/test_container';
 import { appNavigatorProvider } from '@/routing/app_navigator';
@@ -13,12 +11,7 @@ import { authRepositoryProvider } from '@/features/authentication/data/auth_repo
 import { ConnectivityHelper, connectivityProvider } from '../connectivity_helper';
 import { countryByCode, countryList, flagEmoji } from '../countries';
 
-let server: LocalServer;
-let handler: Handler;
-beforeAll(async () => {
-  server = await startLocalServer((req, res) => handler(req, res));
-});
-afterAll(() => server.close());
+const local = sharedLocalServer();
 
 async function lookUp(url: string) {
   const { container } = await makeTestContainer({ user: signedInUser, timeoutMs: 150 });
@@ -44,7 +37,7 @@ describe('the country list', () => {
 
 describe('ConnectivityHelper', () => {
   beforeEach(() => {
-    server.requests.length = 0;
+    local.server.requests.length = 0;
   });
 
   it('starts with Egypt', async () => {
@@ -58,25 +51,25 @@ describe('ConnectivityHelper', () => {
     ['no code', 200, { status: 'fail' }, 'EG'],
     ['an error status', 500, { message: 'down' }, 'EG'],
   ])('takes the answer with %s', async (_name, status, body, country) => {
-    handler = (_req, res) => sendJson(res, status, body);
-    const { helper } = await lookUp(`${server.origin}/json`);
+    local.handler = (_req, res) => sendJson(res, status, body);
+    const { helper } = await lookUp(`${local.server.origin}/json`);
     expect(helper.country.countryCode).toBe(country);
     // Plain GET of the full address: no token, no language.
-    expect(server.requests[0].url).toBe('/json');
-    expect(server.requests[0].headers.authorization).toBeUndefined();
-    expect(server.requests[0].headers.lang).toBeUndefined();
+    expect(local.server.requests[0].url).toBe('/json');
+    expect(local.server.requests[0].headers.authorization).toBeUndefined();
+    expect(local.server.requests[0].headers.lang).toBeUndefined();
   });
 
   it('keeps Egypt without a network or when the service keeps silent', async () => {
     expect((await lookUp(`${await closedPortOrigin()}/json`)).helper.country.countryCode).toBe('EG');
-    handler = () => undefined;
-    expect((await lookUp(`${server.origin}/json`)).helper.country.countryCode).toBe('EG');
-    expect(server.requests).toHaveLength(4);
+    local.handler = () => undefined;
+    expect((await lookUp(`${local.server.origin}/json`)).helper.country.countryCode).toBe('EG');
+    expect(local.server.requests).toHaveLength(4);
   });
 
   it('does not sign the user out when the service answers 401', async () => {
-    handler = (_req, res) => sendJson(res, 401, { message: 'key required' });
-    const { helper, container } = await lookUp(`${server.origin}/json`);
+    local.handler = (_req, res) => sendJson(res, 401, { message: 'key required' });
+    const { helper, container } = await lookUp(`${local.server.origin}/json`);
     expect(helper.country.countryCode).toBe('EG');
     expect(container.read(authRepositoryProvider).user?.token).toBe(signedInUser.token);
     expect(container.read(appNavigatorProvider).currentRoute).toBe('splashScreen');

@@ -8,24 +8,18 @@ import { appNavigatorProvider } from '@/routing/app_navigator';
 
 import { filePart } from '../file_part';
 import { networkProvider, ReplyDecodingError } from '../network_controller';
-import { closedPortOrigin, readMultipart, sendJson, startLocalServer, type Handler, type LocalServer } from './support/local_server';
+import { closedPortOrigin, readMultipart, sendJson, sharedLocalServer } from './support/local_server';
 import { makeTestContainer, signedInUser } from './support/test_container';
 
-let server: LocalServer;
-let handler: Handler;
-
-beforeAll(async () => {
-  server = await startLocalServer((req, res) => handler(req, res));
-});
-afterAll(() => server.close());
+const local = sharedLocalServer();
 beforeEach(() => {
-  server.requests.length = 0;
-  handler = (_req, res) => sendJson(res, 200, { ok: true });
+  local.server.requests.length = 0;
+  local.handler = (_req, res) => sendJson(res, 200, { ok: true });
 });
 
 async function setUp(options: { signedIn?: boolean; timeoutMs?: number } = {}) {
   const made = await makeTestContainer({
-    baseUrl: server.baseUrl,
+    baseUrl: local.server.baseUrl,
     user: options.signedIn === false ? undefined : signedInUser,
     timeoutMs: options.timeoutMs,
   });
@@ -34,7 +28,7 @@ async function setUp(options: { signedIn?: boolean; timeoutMs?: number } = {}) {
 
 /** The app's headers as the server saw them (transport headers left out). */
 function appHeaders(index = 0) {
-  const h = server.requests[index].headers;
+  const h = local.server.requests[index].headers;
   return { accept: h.accept, authorization: h.authorization, lang: h.lang };
 }
 
@@ -48,13 +42,13 @@ describe('request headers', () => {
     const { network } = await setUp({ signedIn });
     await network.getData('users/get_user_data', { headers });
     expect(appHeaders()).toEqual(expected);
-    if (headers && 'app-name' in headers) expect(server.requests[0].headers['app-name']).toBe('kuv');
+    if (headers && 'app-name' in headers) expect(local.server.requests[0].headers['app-name']).toBe('kuv');
   });
 
   it('sends only Accept to another host, also while signed in', async () => {
     const { network } = await setUp();
-    await network.getData(`${server.origin}/json`, { useBaseUrl: false });
-    expect(server.requests[0].url).toBe('/json');
+    await network.getData(`${local.server.origin}/json`, { useBaseUrl: false });
+    expect(local.server.requests[0].url).toBe('/json');
     expect(appHeaders()).toEqual({ accept: 'application/json', authorization: undefined, lang: undefined });
   });
 
@@ -62,7 +56,7 @@ describe('request headers', () => {
     const { network } = await setUp({ signedIn: false });
     await network.deleteData({}, 'connections/delete/3', { body: { ids: [1, 2] } });
     expect(appHeaders()).toEqual({ accept: 'application/json', authorization: undefined, lang: 'en' });
-    expect(JSON.parse(server.requests[0].body.toString())).toEqual({ ids: [1, 2] });
+    expect(JSON.parse(local.server.requests[0].body.toString())).toEqual({ ids: [1, 2] });
 
     const signedIn = await setUp();
     await signedIn.network.postData('links/add_link');
@@ -84,17 +78,17 @@ describe('request headers', () => {
 describe('getData', () => {
   it('appends the path to the base and sends the query', async () => {
     const { network } = await setUp();
-    handler = (_req, res) => sendJson(res, 201, { data: [1] });
+    local.handler = (_req, res) => sendJson(res, 201, { data: [1] });
     const response = await network.getData('analytics/get?x=1', { queryParam: { from: '2026-01-01', all: true, n: 3 } });
-    expect(server.requests[0].method).toBe('GET');
-    expect(server.requests[0].url).toBe('/api/analytics/get?x=1&from=2026-01-01&all=true&n=3');
+    expect(local.server.requests[0].method).toBe('GET');
+    expect(local.server.requests[0].url).toBe('/api/analytics/get?x=1&from=2026-01-01&all=true&n=3');
     expect(response.statusCode).toBe(201);
     expect(response.data).toEqual({ data: [1] });
   });
 
   it('returns error statuses as replies', async () => {
     const { network } = await setUp();
-    handler = (_req, res) => sendJson(res, 422, { msg: 'Bad value' });
+    local.handler = (_req, res) => sendJson(res, 422, { msg: 'Bad value' });
     const response = await network.getData('x');
     expect(response.statusCode).toBe(422);
     expect(response.errorMessage).toBe('Bad value');
@@ -106,7 +100,7 @@ describe('getData', () => {
     ['an empty body', 'application/json', '', 200],
   ])('fails when the body is %s', async (_name, type, body, status) => {
     const { network } = await setUp();
-    handler = (_req, res) => {
+    local.handler = (_req, res) => {
       res.writeHead(status, { 'Content-Type': type }).end(body);
     };
     await expect(network.getData('x')).rejects.toBeInstanceOf(ReplyDecodingError);
@@ -115,13 +109,13 @@ describe('getData', () => {
   describe('time-outs', () => {
     // The server holds every reply back; the client gives up after 150 ms.
     beforeEach(() => {
-      handler = () => undefined;
+      local.handler = () => undefined;
     });
 
     it('tries four times with the default retries, then gives the time-out result', async () => {
       const { network } = await setUp({ timeoutMs: 150 });
       const response = await network.getData('slow');
-      expect(server.requests).toHaveLength(4);
+      expect(local.server.requests).toHaveLength(4);
       expect(response.statusCode).toBe(404);
       expect(response.data).toEqual({
         error_code: 5,
@@ -134,24 +128,24 @@ describe('getData', () => {
     it('tries once with no retries', async () => {
       const { network } = await setUp({ timeoutMs: 150 });
       expect((await network.getData('slow', { retryCount: 0 })).data.error).toBe('timeout');
-      expect(server.requests).toHaveLength(1);
+      expect(local.server.requests).toHaveLength(1);
     });
 
     it('gives the reply of a retry that is answered', async () => {
       const { network } = await setUp({ timeoutMs: 150 });
-      handler = (_req, res) => {
-        if (server.requests.length >= 2) sendJson(res, 200, { data: 'late' });
+      local.handler = (_req, res) => {
+        if (local.server.requests.length >= 2) sendJson(res, 200, { data: 'late' });
       };
       const response = await network.getData('slow', { headers: { 'app-name': 'kuv' } });
       expect(response.data).toEqual({ data: 'late' });
-      expect(server.requests).toHaveLength(2);
-      expect(server.requests[1].headers['app-name']).toBe('kuv');
+      expect(local.server.requests).toHaveLength(2);
+      expect(local.server.requests[1].headers['app-name']).toBe('kuv');
     });
 
     it('does not retry a POST', async () => {
       const { network } = await setUp({ timeoutMs: 150 });
       const response = await network.postData('slow');
-      expect(server.requests).toHaveLength(1);
+      expect(local.server.requests).toHaveLength(1);
       expect(response.statusCode).toBe(404);
       expect(response.data).toEqual({ '': '' });
     });
@@ -188,7 +182,7 @@ describe('postData', () => {
     const { network } = await setUp();
     const fields: [string, string][] = [];
     const files: Record<string, { name: string; type: string; text: string }> = {};
-    handler = async (req, res) => {
+    local.handler = async (req, res) => {
       for (const [name, value] of await readMultipart(req)) {
         if (typeof value === 'string') fields.push([name, value]);
         else files[name] = { name: value.name, type: value.type, text: await value.text() };
@@ -217,7 +211,7 @@ describe('postData', () => {
       },
     });
     expect(response.statusCode).toBe(201);
-    expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(local.server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(fields).toEqual([
       ['profile_id', '7'],
       ['highlighted', 'false'],
@@ -246,7 +240,7 @@ describe('postData', () => {
     ['an HTML error page becomes {"": ""}', 502, 'text/html', '<h1>Bad gateway</h1>', { '': '' }],
   ])('%s', async (_name, status, type, body, data) => {
     const { network } = await setUp();
-    handler = (_req, res) => {
+    local.handler = (_req, res) => {
       res.writeHead(status, { 'Content-Type': type }).end(body);
     };
     const response = await network.postData('x');
@@ -257,7 +251,7 @@ describe('postData', () => {
 
 describe('a 401 reply', () => {
   beforeEach(() => {
-    handler = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    local.handler = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
   });
 
   async function signedInWithRows() {
@@ -292,7 +286,7 @@ describe('a 401 reply', () => {
     ['a DELETE', (n: Awaited<ReturnType<typeof setUp>>['network']) => n.deleteData({}, 'links/1')],
     [
       'a GET of another host',
-      (n: Awaited<ReturnType<typeof setUp>>['network']) => n.getData(`${server.origin}/json`, { useBaseUrl: false }),
+      (n: Awaited<ReturnType<typeof setUp>>['network']) => n.getData(`${local.server.origin}/json`, { useBaseUrl: false }),
     ],
   ])('to %s changes nothing else', async (_name, send) => {
     const { network, container, router, store } = await signedInWithRows();

@@ -2,29 +2,22 @@
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
 import {
   sendJson,
-  startLocalServer,
-  type Handler,
-  type LocalServer,
+  sharedLocalServer,
 } from '@/helpers/networking/__tests__/support/local_server';
 import { makeTestContainer, signedInUser } from '@/helpers/networking/__tests__/support/test_container';
 
 import { ButtonModel } from '../../domain/button_model';
 import { productProvider } from '../product_repository';
 
-let server: LocalServer;
-let handler: Handler;
-beforeAll(async () => {
-  server = await startLocalServer((req, res) => handler(req, res));
-});
-afterAll(() => server.close());
+const local = sharedLocalServer();
 beforeEach(() => {
-  server.requests.length = 0;
+  local.server.requests.length = 0;
 });
 
 const button = { title: 'Buy', title_ar: 'اشترِ الآن', title_en: 'Buy now', url: 'https://shop.example/buy' };
 
 async function repository(signedIn = true) {
-  const { container } = await makeTestContainer({ baseUrl: server.baseUrl, user: signedIn ? signedInUser : undefined });
+  const { container } = await makeTestContainer({ baseUrl: local.server.baseUrl, user: signedIn ? signedInUser : undefined });
   const repo = container.read(productProvider);
   let notified = 0;
   repo.subscribe(() => (notified += 1));
@@ -33,15 +26,15 @@ async function repository(signedIn = true) {
 
 describe('ProductRepository.getBuyProductLink', () => {
   it('fetches the button once, with the raw token, and keeps it', async () => {
-    handler = (_req, res) => sendJson(res, 200, { data: button });
+    local.handler = (_req, res) => sendJson(res, 200, { data: button });
     const { repo, notifications } = await repository();
     await repo.getBuyProductLink();
     await repo.getBuyProductLink();
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].method).toBe('GET');
-    expect(server.requests[0].url).toBe('/api/discount_buttons/get_discount_button');
-    expect(server.requests[0].headers.authorization).toBe(signedInUser.token);
-    expect(server.requests[0].headers.lang).toBe('en');
+    expect(local.server.requests).toHaveLength(1);
+    expect(local.server.requests[0].method).toBe('GET');
+    expect(local.server.requests[0].url).toBe('/api/discount_buttons/get_discount_button');
+    expect(local.server.requests[0].headers.authorization).toBe(signedInUser.token);
+    expect(local.server.requests[0].headers.lang).toBe('en');
     expect(repo.buyButton?.toJson()).toEqual({ url: button.url, title: 'Buy', title_ar: button.title_ar, title_en: 'Buy now' });
     expect(notifications()).toBe(1);
   });
@@ -52,13 +45,13 @@ describe('ProductRepository.getBuyProductLink', () => {
     ['a reply without "data"', 200, { status: true }, /expected object/i],
     ['a caption of another type', 200, { data: { ...button, title_en: 5 } }, /expected string/i],
   ])('fails on %s, notifies, and tries again next time', async (_name, status, body, message) => {
-    handler = (_req, res) => sendJson(res, status, body);
+    local.handler = (_req, res) => sendJson(res, status, body);
     const { repo, notifications } = await repository();
     await expect(repo.getBuyProductLink()).rejects.toThrow(message);
     expect(repo.buyButton).toBeUndefined();
     expect(notifications()).toBe(1);
 
-    handler = (_req, res) => sendJson(res, 200, { data: button });
+    local.handler = (_req, res) => sendJson(res, 200, { data: button });
     await repo.getBuyProductLink();
     expect(repo.buyButton?.titleEn).toBe('Buy now');
   });
@@ -66,11 +59,11 @@ describe('ProductRepository.getBuyProductLink', () => {
   it('fails before sending when nobody is signed in', async () => {
     const { repo } = await repository(false);
     await expect(repo.getBuyProductLink()).rejects.toThrow('No user is signed in');
-    expect(server.requests).toHaveLength(0);
+    expect(local.server.requests).toHaveLength(0);
   });
 
   it('keeps the button across the reset of the sign-out', async () => {
-    handler = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    local.handler = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
     const { repo, container } = await repository();
     await expect(repo.getBuyProductLink()).rejects.toThrow('Unauthenticated.');
     await new Promise((r) => setTimeout(r, 20)); // the sign-out runs without being awaited

@@ -20,6 +20,26 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
+/**
+ * One local server for a whole test file, started before its tests and closed after them. Each
+ * test sets `handler` to answer as it needs.
+ */
+export function sharedLocalServer(): { readonly server: LocalServer; handler: Handler } {
+  let started: LocalServer | undefined;
+  const shared = {
+    handler: ((_req, res) => sendJson(res, 200, {})) as Handler,
+    get server(): LocalServer {
+      if (!started) throw new Error('The local server is not started yet');
+      return started;
+    },
+  };
+  beforeAll(async () => {
+    started = await startLocalServer((req, res) => shared.handler(req, res));
+  });
+  afterAll(() => started?.close());
+  return shared;
+}
+
 function readAll(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];

@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'build/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-*/**', 'build/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**', '.expo/**', '.tmp/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

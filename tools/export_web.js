@@ -19,7 +19,8 @@ function exportWeb(outDir, apiBaseUrl, extraEnv = {}) {
 /** Settings for a build that talks to the local API stand-in on the given port. */
 function localApiEnv(apiPort) {
   const api = `http://127.0.0.1:${apiPort}/api/`;
-  return { api, env: { EXPO_PUBLIC_IP_LOOKUP_URL: `${api}ip-lookup` } };
+  // Public profile pages of the stand-in, so the preview opens nothing outside the machine.
+  return { api, env: { EXPO_PUBLIC_IP_LOOKUP_URL: `${api}ip-lookup`, EXPO_PUBLIC_PROFILE_LINK_BASE: `${api}p/` } };
 }
 
 module.exports = { exportWeb, localApiEnv };

@@ -2,6 +2,15 @@
 // reset it to the seed between cases.
 const crypto = require('crypto');
 
+const { readPreviewKey } = require('./preview_key');
+const { setting } = require('./settings');
+const { profileSeed, SECOND_USER } = require('./profile_seed');
+
+/** A stored picture path made absolute for the caller's origin; outside addresses stay. */
+function absolute(origin, path) {
+  return typeof path === 'string' && path.startsWith('/') ? origin + path : path;
+}
+
 const DEMO_ACCOUNT = Object.freeze({
   email: process.env.DEV_API_DEMO_EMAIL || 'demo@kuv.app',
   password: process.env.DEV_API_DEMO_PASSWORD || 'demo1234',
@@ -16,7 +25,8 @@ const HASH_SECRET = 'dev-api-hashed';
 
 function seed() {
   return {
-    nextId: 2,
+    // Above every seeded id (users, profiles, links, images).
+    nextId: 5000,
     users: [
       {
         id: 1,
@@ -32,7 +42,22 @@ function seed() {
         tempPassword: null,
         devices: [],
       },
+      {
+        id: SECOND_USER.id,
+        name: SECOND_USER.name,
+        email: SECOND_USER.email,
+        password: SECOND_USER.password,
+        username: SECOND_USER.username,
+        mobile: '(+971)501234567',
+        image: null,
+        created_at: '2026-01-02T00:00:00.000000Z',
+        loginTypeID: 1,
+        socialID: null,
+        tempPassword: null,
+        devices: [],
+      },
     ],
+    ...profileSeed(),
     // token -> user id
     tokens: {},
     // Products that can sign their owner in: link -> user id.
@@ -111,6 +136,9 @@ class Store {
   /** Removes the account and every token issued to it. */
   deleteUser(id) {
     this.data.users = this.data.users.filter((u) => u.id !== id);
+    const owned = new Set(this.data.profiles.filter((p) => p.user_id === id).map((p) => p.id));
+    this.data.profiles = this.data.profiles.filter((p) => !owned.has(p.id));
+    this.data.links = this.data.links.filter((l) => !owned.has(l.profile_id));
     for (const [token, userId] of Object.entries(this.data.tokens)) {
       if (userId === id) delete this.data.tokens[token];
     }
@@ -148,10 +176,113 @@ class Store {
     };
   }
 
+  profileById(id) {
+    return this.data.profiles.find((p) => p.id === id) || null;
+  }
+
+  profilesOf(userId) {
+    return this.data.profiles.filter((p) => p.user_id === userId);
+  }
+
+  /** A profile named by its user name or by a preview key (a product key names its profile). */
+  profileByPreviewKey(key) {
+    const named = readPreviewKey(key);
+    if (named.username !== undefined) {
+      const wanted = named.username.trim().toLowerCase();
+      return wanted === '' ? null : this.data.profiles.find((p) => p.username.toLowerCase() === wanted) || null;
+    }
+    if (named.kind === 'profile') return this.profileById(named.id);
+    const product = (this.data.products || []).find((p) => p.id === named.id);
+    return product ? this.profileById(product.profile_id) : null;
+  }
+
+  kindById(id) {
+    for (const section of this.data.sections) {
+      const kind = section.links.find((k) => k.id === id);
+      if (kind) return kind;
+    }
+    return null;
+  }
+
+  linksOf(profileId) {
+    return this.data.links.filter((l) => l.profile_id === profileId).sort((a, b) => a.position - b.position);
+  }
+
+  /** Keeps an uploaded file and gives the path it is served under. */
+  saveUpload(file) {
+    const name = `${this.nextId()}-${String(file.filename || 'file').replace(/[^A-Za-z0-9._-]+/g, '_')}`;
+    this.data.uploads[name] = { mimetype: file.mimetype, buffer: file.buffer };
+    return `/api/media/uploads/${name}`;
+  }
+
+  /** A link as the API sends it: the link with its kind's fields. */
+  linkRecord(link, origin) {
+    const kind = this.kindById(link.link_type_id) || {};
+    return {
+      id: link.id,
+      name: link.name,
+      link_type_id: link.link_type_id,
+      profile_id: link.profile_id,
+      data: link.data,
+      isEnabled: link.isEnabled,
+      highlighted: link.highlighted,
+      description: link.description,
+      icon: absolute(origin, kind.icon ?? null),
+      custom_icon: absolute(origin, link.custom_icon),
+      empded_video: link.empded_video,
+      link_data_type_id: kind.link_data_type_id ?? 4,
+      data_link: kind.data_link ?? '',
+      hint: kind.hint ?? '',
+      isOpenApp: kind.isOpenApp ?? false,
+      images: link.images.map((i) => ({ image: absolute(origin, i.image), id: i.id })),
+      svg: absolute(origin, kind.svg ?? null),
+      views: link.views,
+    };
+  }
+
+  /** A profile as the API sends it, keys in the API's order, with its links. */
+  profileRecord(profile, origin) {
+    return {
+      id: profile.id,
+      fullName: profile.fullName,
+      username: profile.username,
+      user_id: profile.user_id,
+      emails: profile.emails.map((e) => ({ ...e })),
+      mobile: profile.mobile.map((m) => ({ ...m })),
+      title: profile.title,
+      bio: profile.bio,
+      company: profile.company,
+      image: absolute(origin, profile.image),
+      coverImage: absolute(origin, profile.coverImage),
+      is_lead_capture: profile.is_lead_capture,
+      isDirect: profile.isDirect,
+      dynamicLink: `https://${setting('EXPO_PUBLIC_PRODUCT_LINK_HOST', 'kuv.link')}/${profile.username}`,
+      user_type_id: profile.user_type_id,
+      template_id: profile.template_id,
+      dark_mode: profile.dark_mode,
+      save_contact_flag: profile.save_contact_flag,
+      locked: profile.locked,
+      s3_image: profile.s3_image,
+      s3_cover_image: profile.s3_cover_image,
+      temp_password: null,
+      profile_group_id: profile.profile_group_id,
+      selected: profile.selected,
+      available: profile.available,
+      profile_title: profile.profile_title,
+      product_is_active: profile.product_is_active,
+      url: profile.url,
+      color: profile.color,
+      qr_color: profile.qr_color,
+      qr_logo: absolute(origin, profile.qr_logo),
+      isUrlEnabled: profile.isUrlEnabled,
+      links: this.linksOf(profile.id).map((l) => this.linkRecord(l, origin)),
+    };
+  }
+
   /** The reply body of every sign-in: the record, a fresh token and `hashed`. */
   signIn(user) {
     return { data: { user: this.userRecord(user), accessToken: this.issueToken(user.id), hashed: this.hashedFor(user) } };
   }
 }
 
-module.exports = { Store, DEMO_ACCOUNT };
+module.exports = { Store, DEMO_ACCOUNT, SECOND_USER };

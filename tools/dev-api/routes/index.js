@@ -2,6 +2,9 @@
 module.exports = async function routes(app) {
   app.register(require('./account'));
   app.register(require('./products'));
+  app.register(require('./profiles'));
+  app.register(require('./links'));
+  app.register(require('./media'));
   // IP lookup stand-in, so the demo does not leave the machine.
   app.get('/ip-lookup', async () => ({ status: 'success', countryCode: 'EG' }));
 };

@@ -17,6 +17,11 @@ function withSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
 }
 
+/** A positive whole number; the default when the variable holds anything else. */
+function bigint(value: string | undefined, fallback: bigint): bigint {
+  return value !== undefined && /^\d+$/.test(value.trim()) && BigInt(value.trim()) > 0n ? BigInt(value.trim()) : fallback;
+}
+
 const apiBase = text(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.kuv.link/api/');
 
 export const config = {
@@ -81,6 +86,9 @@ export const config = {
     'com.example.kuv.HomeWidgetExampleProvider',
   ),
   iosWidgetName: text(process.env.EXPO_PUBLIC_IOS_WIDGET_NAME, 'HomeWidgetExample'),
+  /** The two constants of the preview key, the server's own: (id + addend) × multiplier. */
+  previewKeyAddend: bigint(process.env.EXPO_PUBLIC_PREVIEW_KEY_ADDEND, 100000n),
+  previewKeyMultiplier: bigint(process.env.EXPO_PUBLIC_PREVIEW_KEY_MULTIPLIER, 10000019n),
 } as const;
 
 export type AppConfig = typeof config;

@@ -1,0 +1,235 @@
+import { z } from 'zod';
+
+import { bool, copiedFields, fieldsEqual, fieldsHash, int, optionalText, text } from './json_fields';
+
+/** The link kinds that have sheets of their own; every other kind uses the generic sheets. */
+export const SpecialLinkTypeIds = Object.freeze({ imagesCarousel: 49, embeddedVideo: 50, embeddedMusic: 53 });
+
+const appLinkSchema = z.object({
+  id: int,
+  name: text,
+  icon: text,
+  link_group_id: int,
+  link_data_type_id: int,
+  data_link: text,
+  hint: text,
+  description: text,
+  featuredColor: text,
+  isFeatured: bool,
+  isOpenApp: bool,
+  isActive: bool,
+  svg: optionalText,
+});
+
+export interface AppLinkFields {
+  /** The kind's id: a link's `typeID`. */
+  id: number;
+  name: string;
+  /** Address of its icon. */
+  icon: string;
+  /** The section it belongs to. */
+  groupID: number;
+  /** How the value is entered: 1 address, 2 user name, 3 phone text, other a plain value. */
+  dataTypeID: number;
+  /** Address prefix of the kind's links. */
+  dataLink: string;
+  hint: string;
+  description: string;
+  /** Colour text of a featured kind. */
+  featuredColor: string;
+  isFeatured: boolean;
+  isOpenApp: boolean;
+  /** The kind is offered. */
+  isActive: boolean;
+  /** Address of its SVG icon, tinted with the profile colour when one is chosen. */
+  svg?: string;
+}
+
+const APP_LINK_FIELDS: readonly (keyof AppLinkFields)[] = [
+  'id', 'name', 'icon', 'groupID', 'dataTypeID', 'dataLink', 'hint', 'description', 'featuredColor', 'isFeatured',
+  'isOpenApp', 'isActive', 'svg',
+];
+
+export interface AppLinkJson {
+  id: number;
+  name: string;
+  icon: string;
+  link_group_id: number;
+  link_data_type_id: number;
+  data_link: string;
+  hint: string;
+  description: string;
+  featuredColor: string;
+  isFeatured: boolean;
+  isOpenApp: boolean;
+  isActive: boolean;
+  svg: string | null;
+}
+
+function appLinkFromRead(r: z.output<typeof appLinkSchema>): AppLinkModel {
+  return new AppLinkModel({
+    id: r.id,
+    name: r.name,
+    icon: r.icon,
+    groupID: r.link_group_id,
+    dataTypeID: r.link_data_type_id,
+    dataLink: r.data_link,
+    hint: r.hint,
+    description: r.description,
+    featuredColor: r.featuredColor,
+    isFeatured: r.isFeatured,
+    isOpenApp: r.isOpenApp,
+    isActive: r.isActive,
+    svg: r.svg,
+  });
+}
+
+/** One link kind of the server's catalogue. */
+export class AppLinkModel implements Readonly<AppLinkFields> {
+  readonly id!: number;
+  readonly name!: string;
+  readonly icon!: string;
+  readonly groupID!: number;
+  readonly dataTypeID!: number;
+  readonly dataLink!: string;
+  readonly hint!: string;
+  readonly description!: string;
+  readonly featuredColor!: string;
+  readonly isFeatured!: boolean;
+  readonly isOpenApp!: boolean;
+  readonly isActive!: boolean;
+  readonly svg?: string;
+
+  constructor(fields: AppLinkFields) {
+    Object.assign(this, copiedFields(fields, {}, APP_LINK_FIELDS));
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): AppLinkModel {
+    return appLinkFromRead(appLinkSchema.parse(json));
+  }
+
+  toJson(): AppLinkJson {
+    return {
+      id: this.id,
+      name: this.name,
+      icon: this.icon,
+      link_group_id: this.groupID,
+      link_data_type_id: this.dataTypeID,
+      data_link: this.dataLink,
+      hint: this.hint,
+      description: this.description,
+      featuredColor: this.featuredColor,
+      isFeatured: this.isFeatured,
+      isOpenApp: this.isOpenApp,
+      isActive: this.isActive,
+      svg: this.svg ?? null,
+    };
+  }
+
+  copyWith(changes: Partial<AppLinkFields>): AppLinkModel {
+    return new AppLinkModel(copiedFields<AppLinkFields>(this, changes, APP_LINK_FIELDS));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AppLinkModel && fieldsEqual<AppLinkFields>(this, other, APP_LINK_FIELDS);
+  }
+
+  get hashCode(): number {
+    return fieldsHash<AppLinkFields>('AppLinkModel', this, APP_LINK_FIELDS);
+  }
+
+  toString(): string {
+    return `AppLinkModel(id: ${this.id}, name: ${this.name})`;
+  }
+}
+
+const sectionSchema = z.object({
+  id: int,
+  name: text,
+  name_ar: optionalText,
+  name_en: optionalText,
+  isHorizontal: bool,
+  isActive: bool,
+  links: z.array(appLinkSchema),
+});
+
+export interface LinksSectionFields {
+  id: number;
+  name: string;
+  nameAr?: string;
+  nameEn?: string;
+  isHorizontal: boolean;
+  isActive: boolean;
+  /** Its kinds in the server's order. */
+  links: readonly AppLinkModel[];
+}
+
+const SECTION_FIELDS: readonly (keyof LinksSectionFields)[] = ['id', 'name', 'nameAr', 'nameEn', 'isHorizontal', 'isActive', 'links'];
+
+export interface LinksSectionJson {
+  id: number;
+  name: string;
+  name_ar: string | null;
+  name_en: string | null;
+  isHorizontal: boolean;
+  isActive: boolean;
+  links: AppLinkJson[];
+}
+
+/** A section of the link catalogue. */
+export class LinksSectionModel implements Readonly<LinksSectionFields> {
+  readonly id!: number;
+  readonly name!: string;
+  readonly nameAr?: string;
+  readonly nameEn?: string;
+  readonly isHorizontal!: boolean;
+  readonly isActive!: boolean;
+  readonly links!: readonly AppLinkModel[];
+
+  constructor(fields: LinksSectionFields) {
+    Object.assign(this, copiedFields(fields, {}, SECTION_FIELDS), { links: Object.freeze([...fields.links]) });
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): LinksSectionModel {
+    const r = sectionSchema.parse(json);
+    return new LinksSectionModel({
+      id: r.id,
+      name: r.name,
+      nameAr: r.name_ar,
+      nameEn: r.name_en,
+      isHorizontal: r.isHorizontal,
+      isActive: r.isActive,
+      links: r.links.map(appLinkFromRead),
+    });
+  }
+
+  toJson(): LinksSectionJson {
+    return {
+      id: this.id,
+      name: this.name,
+      name_ar: this.nameAr ?? null,
+      name_en: this.nameEn ?? null,
+      isHorizontal: this.isHorizontal,
+      isActive: this.isActive,
+      links: this.links.map((l) => l.toJson()),
+    };
+  }
+
+  copyWith(changes: Partial<LinksSectionFields>): LinksSectionModel {
+    return new LinksSectionModel(copiedFields<LinksSectionFields>(this, changes, SECTION_FIELDS));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof LinksSectionModel && fieldsEqual<LinksSectionFields>(this, other, SECTION_FIELDS);
+  }
+
+  get hashCode(): number {
+    return fieldsHash<LinksSectionFields>('LinksSectionModel', this, SECTION_FIELDS);
+  }
+
+  toString(): string {
+    return `LinksSectionModel(id: ${this.id}, name: ${this.name}, links: ${this.links.length})`;
+  }
+}

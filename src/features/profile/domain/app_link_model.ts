@@ -1,25 +1,44 @@
-import { z } from 'zod';
+import { bool, int, jsonObject, list, mapped, optional, readJson, text } from '@/helpers/networking/json_reader';
 
-import { bool, copiedFields, fieldsEqual, fieldsHash, int, optionalText, text } from './json_fields';
+import { copiedFields, fieldsEqual, fieldsHash } from './record_support';
 
 /** The link kinds that have sheets of their own; every other kind uses the generic sheets. */
 export const SpecialLinkTypeIds = Object.freeze({ imagesCarousel: 49, embeddedVideo: 50, embeddedMusic: 53 });
 
-const appLinkSchema = z.object({
-  id: int,
-  name: text,
-  icon: text,
-  link_group_id: int,
-  link_data_type_id: int,
-  data_link: text,
-  hint: text,
-  description: text,
-  featuredColor: text,
-  isFeatured: bool,
-  isOpenApp: bool,
-  isActive: bool,
-  svg: optionalText,
-});
+/** Reads one link kind of the catalogue; every key but "svg" is required. */
+export const appLinkReader = mapped(
+  jsonObject({
+    id: int,
+    name: text,
+    icon: text,
+    link_group_id: int,
+    link_data_type_id: int,
+    data_link: text,
+    hint: text,
+    description: text,
+    featuredColor: text,
+    isFeatured: bool,
+    isOpenApp: bool,
+    isActive: bool,
+    svg: optional(text),
+  }),
+  (r) =>
+    new AppLinkModel({
+      id: r.id,
+      name: r.name,
+      icon: r.icon,
+      groupID: r.link_group_id,
+      dataTypeID: r.link_data_type_id,
+      dataLink: r.data_link,
+      hint: r.hint,
+      description: r.description,
+      featuredColor: r.featuredColor,
+      isFeatured: r.isFeatured,
+      isOpenApp: r.isOpenApp,
+      isActive: r.isActive,
+      svg: r.svg,
+    }),
+);
 
 export interface AppLinkFields {
   /** The kind's id: a link's `typeID`. */
@@ -66,24 +85,6 @@ export interface AppLinkJson {
   svg: string | null;
 }
 
-function appLinkFromRead(r: z.output<typeof appLinkSchema>): AppLinkModel {
-  return new AppLinkModel({
-    id: r.id,
-    name: r.name,
-    icon: r.icon,
-    groupID: r.link_group_id,
-    dataTypeID: r.link_data_type_id,
-    dataLink: r.data_link,
-    hint: r.hint,
-    description: r.description,
-    featuredColor: r.featuredColor,
-    isFeatured: r.isFeatured,
-    isOpenApp: r.isOpenApp,
-    isActive: r.isActive,
-    svg: r.svg,
-  });
-}
-
 /** One link kind of the server's catalogue. */
 export class AppLinkModel implements Readonly<AppLinkFields> {
   readonly id!: number;
@@ -106,7 +107,7 @@ export class AppLinkModel implements Readonly<AppLinkFields> {
   }
 
   static fromJson(json: unknown): AppLinkModel {
-    return appLinkFromRead(appLinkSchema.parse(json));
+    return readJson(appLinkReader, json);
   }
 
   toJson(): AppLinkJson {
@@ -144,15 +145,28 @@ export class AppLinkModel implements Readonly<AppLinkFields> {
   }
 }
 
-const sectionSchema = z.object({
-  id: int,
-  name: text,
-  name_ar: optionalText,
-  name_en: optionalText,
-  isHorizontal: bool,
-  isActive: bool,
-  links: z.array(appLinkSchema),
-});
+/** Reads one catalogue section with its kinds. */
+export const linksSectionReader = mapped(
+  jsonObject({
+    id: int,
+    name: text,
+    name_ar: optional(text),
+    name_en: optional(text),
+    isHorizontal: bool,
+    isActive: bool,
+    links: list(appLinkReader),
+  }),
+  (r) =>
+    new LinksSectionModel({
+      id: r.id,
+      name: r.name,
+      nameAr: r.name_ar,
+      nameEn: r.name_en,
+      isHorizontal: r.isHorizontal,
+      isActive: r.isActive,
+      links: r.links,
+    }),
+);
 
 export interface LinksSectionFields {
   id: number;
@@ -193,16 +207,7 @@ export class LinksSectionModel implements Readonly<LinksSectionFields> {
   }
 
   static fromJson(json: unknown): LinksSectionModel {
-    const r = sectionSchema.parse(json);
-    return new LinksSectionModel({
-      id: r.id,
-      name: r.name,
-      nameAr: r.name_ar,
-      nameEn: r.name_en,
-      isHorizontal: r.isHorizontal,
-      isActive: r.isActive,
-      links: r.links.map(appLinkFromRead),
-    });
+    return readJson(linksSectionReader, json);
   }
 
   toJson(): LinksSectionJson {

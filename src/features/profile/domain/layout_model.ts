@@ -1,17 +1,28 @@
-import { z } from 'zod';
+import { bool, jsonObject, list, mapped, optional, readJson, text } from '@/helpers/networking/json_reader';
 
-import { jsonObject, optionalBool, optionalStrictInt, optionalText } from './json_fields';
+import { strictInt } from './record_support';
 
-const layoutSchema = z.object({
-  id: optionalStrictInt,
-  // Read for its type only.
-  name: optionalText,
-  name_ar: optionalText,
-  name_en: optionalText,
-  is_default: optionalBool,
-  image: optionalText,
-  dark_image: optionalText,
-});
+const layoutReader = mapped(
+  jsonObject({
+    id: optional(strictInt),
+    // Read for its type only.
+    name: optional(text),
+    name_ar: optional(text),
+    name_en: optional(text),
+    is_default: optional(bool),
+    image: optional(text),
+    dark_image: optional(text),
+  }),
+  (r) =>
+    new LayoutModel({
+      id: r.id,
+      nameAr: r.name_ar,
+      nameEn: r.name_en,
+      isDefault: r.is_default,
+      image: r.image,
+      darkImage: r.dark_image,
+    }),
+);
 
 export interface LayoutFields {
   id?: number;
@@ -40,22 +51,15 @@ export class LayoutModel implements Readonly<LayoutFields> {
   }
 
   static fromJson(json: unknown): LayoutModel {
-    const r = layoutSchema.parse(json);
-    return new LayoutModel({
-      id: r.id,
-      nameAr: r.name_ar,
-      nameEn: r.name_en,
-      isDefault: r.is_default,
-      image: r.image,
-      darkImage: r.dark_image,
-    });
+    return readJson(layoutReader, json);
   }
 }
 
-const replySchema = z.object({
-  errNum: optionalStrictInt,
-  data: z.object({ result: z.array(jsonObject) }).nullish(),
-});
+// "errNum" is read for its type only.
+const replyReader = mapped(
+  jsonObject({ errNum: optional(strictInt), data: optional(jsonObject({ result: list(layoutReader) })) }),
+  (r) => new ProfileLayoutResponseModel(r.data?.result),
+);
 
 /** The whole template reply: the list under "data"."result", none when the reply has no "data". */
 export class ProfileLayoutResponseModel {
@@ -67,7 +71,6 @@ export class ProfileLayoutResponseModel {
   }
 
   static fromJson(json: unknown): ProfileLayoutResponseModel {
-    const r = replySchema.parse(json);
-    return new ProfileLayoutResponseModel(r.data ? r.data.result.map((l) => LayoutModel.fromJson(l)) : undefined);
+    return readJson(replyReader, json);
   }
 }

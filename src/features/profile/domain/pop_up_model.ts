@@ -1,17 +1,30 @@
-import { z } from 'zod';
+import { jsonObject, list, mapped, optional, readJson, text } from '@/helpers/networking/json_reader';
 
-import { jsonObject, optionalStrictInt, optionalText } from './json_fields';
+import { strictInt } from './record_support';
 
-const popUpSchema = z.object({
-  id: optionalStrictInt,
-  button: optionalText,
-  button_url: optionalText,
-  button_color: optionalText,
-  button_text_color: optionalText,
-  image: optionalText,
-  navigator_name: optionalText,
-  background_color: optionalText,
-});
+const popUpReader = mapped(
+  jsonObject({
+    id: optional(strictInt),
+    button: optional(text),
+    button_url: optional(text),
+    button_color: optional(text),
+    button_text_color: optional(text),
+    image: optional(text),
+    navigator_name: optional(text),
+    background_color: optional(text),
+  }),
+  (r) =>
+    new PopUpModel({
+      id: r.id,
+      button: r.button,
+      buttonUrl: r.button_url,
+      buttonColor: r.button_color,
+      buttonTextColor: r.button_text_color,
+      image: r.image,
+      navigatorName: r.navigator_name,
+      backgroundColor: r.background_color,
+    }),
+);
 
 export interface PopUpFields {
   id?: number;
@@ -42,24 +55,15 @@ export class PopUpModel implements Readonly<PopUpFields> {
   }
 
   static fromJson(json: unknown): PopUpModel {
-    const r = popUpSchema.parse(json);
-    return new PopUpModel({
-      id: r.id,
-      button: r.button,
-      buttonUrl: r.button_url,
-      buttonColor: r.button_color,
-      buttonTextColor: r.button_text_color,
-      image: r.image,
-      navigatorName: r.navigator_name,
-      backgroundColor: r.background_color,
-    });
+    return readJson(popUpReader, json);
   }
 }
 
-const replySchema = z.object({
-  errNum: optionalStrictInt,
-  data: z.array(jsonObject).nullish(),
-});
+// "errNum" is read for its type only.
+const replyReader = mapped(
+  jsonObject({ errNum: optional(strictInt), data: optional(list(popUpReader)) }),
+  (r) => new PopUpResponseModel(r.data),
+);
 
 /** The whole pop-up reply: the list is none when the reply has no "data" (an error body, too). */
 export class PopUpResponseModel {
@@ -71,7 +75,6 @@ export class PopUpResponseModel {
   }
 
   static fromJson(json: unknown): PopUpResponseModel {
-    const r = replySchema.parse(json);
-    return new PopUpResponseModel(r.data ? r.data.map((p) => PopUpModel.fromJson(p)) : undefined);
+    return readJson(replyReader, json);
   }
 }

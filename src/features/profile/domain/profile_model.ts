@@ -1,25 +1,20 @@
-import { z } from 'zod';
+import { bool, int, jsonObject, list, mapped, optional, readJson, text, withDefault } from '@/helpers/networking/json_reader';
 
-import {
-  bool,
-  boolOr,
-  copiedFields,
-  fieldsEqual,
-  fieldsHash,
-  int,
-  optionalBool,
-  optionalInt,
-  optionalText,
-  text,
-} from './json_fields';
-import { UserLinkModel, userLinkSchema, type UserLinkJson } from './user_link_model';
+import { copiedFields, fieldsEqual, fieldsHash } from './record_support';
+import { UserLinkModel, userLinkReader, type UserLinkJson } from './user_link_model';
 import { vCardText } from './vcard';
 
 /** A profile colour of "00FFFFFF" means that no colour is chosen. */
 export const noProfileColor = '00FFFFFF';
 
-const emailSchema = z.object({ email: optionalText, enabled: optionalBool });
-const mobileSchema = z.object({ mobile: optionalText, enabled: optionalBool });
+const emailReader = mapped(
+  jsonObject({ email: optional(text), enabled: optional(bool) }),
+  (r) => new EnabledEmail({ email: r.email, enabled: r.enabled }),
+);
+const mobileReader = mapped(
+  jsonObject({ mobile: optional(text), enabled: optional(bool) }),
+  (r) => new EnabledMobil({ mobile: r.mobile, enabled: r.enabled }),
+);
 
 /** One e-mail entry of a profile; only switched-on entries go into the contact card. */
 export class EnabledEmail {
@@ -33,7 +28,7 @@ export class EnabledEmail {
   }
 
   static fromJson(json: unknown): EnabledEmail {
-    return new EnabledEmail(emailSchema.parse(json));
+    return readJson(emailReader, json);
   }
 
   toJson(): { email: string | null; enabled: boolean | null } {
@@ -53,7 +48,7 @@ export class EnabledMobil {
   }
 
   static fromJson(json: unknown): EnabledMobil {
-    return new EnabledMobil(mobileSchema.parse(json));
+    return readJson(mobileReader, json);
   }
 
   toJson(): { mobile: string | null; enabled: boolean | null } {
@@ -61,41 +56,80 @@ export class EnabledMobil {
   }
 }
 
-const profileSchema = z.object({
-  id: int,
-  fullName: text,
-  username: text,
-  user_id: optionalInt,
-  emails: z.array(emailSchema).nullish(),
-  mobile: z.array(mobileSchema),
-  title: optionalText,
-  bio: optionalText,
-  company: optionalText,
-  image: optionalText,
-  coverImage: optionalText,
-  is_lead_capture: optionalBool,
-  isDirect: bool,
-  dynamicLink: text,
-  user_type_id: optionalInt,
-  template_id: optionalInt,
-  dark_mode: optionalBool,
-  save_contact_flag: optionalBool,
-  locked: optionalBool,
-  s3_image: optionalText,
-  s3_cover_image: optionalText,
-  temp_password: optionalText,
-  profile_group_id: optionalInt,
-  selected: boolOr(false),
-  available: boolOr(true),
-  profile_title: optionalText,
-  product_is_active: optionalBool,
-  url: optionalText,
-  color: optionalText,
-  qr_color: optionalText,
-  qr_logo: optionalText,
-  isUrlEnabled: boolOr(false),
-  links: z.array(userLinkSchema),
-});
+/** Reads one profile with its entries and links. */
+export const profileReader = mapped(
+  jsonObject({
+    id: int,
+    fullName: text,
+    username: text,
+    user_id: optional(int),
+    emails: optional(list(emailReader)),
+    mobile: list(mobileReader),
+    title: optional(text),
+    bio: optional(text),
+    company: optional(text),
+    image: optional(text),
+    coverImage: optional(text),
+    is_lead_capture: optional(bool),
+    isDirect: bool,
+    dynamicLink: text,
+    user_type_id: optional(int),
+    template_id: optional(int),
+    dark_mode: optional(bool),
+    save_contact_flag: optional(bool),
+    locked: optional(bool),
+    s3_image: optional(text),
+    s3_cover_image: optional(text),
+    temp_password: optional(text),
+    profile_group_id: optional(int),
+    selected: withDefault(bool, false),
+    available: withDefault(bool, true),
+    profile_title: optional(text),
+    product_is_active: optional(bool),
+    url: optional(text),
+    color: optional(text),
+    qr_color: optional(text),
+    qr_logo: optional(text),
+    isUrlEnabled: withDefault(bool, false),
+    links: list(userLinkReader),
+  }),
+  (r) =>
+    new ProfileModel({
+      id: r.id,
+      fullName: r.fullName,
+      username: r.username,
+      userID: r.user_id,
+      email: r.emails,
+      mobile: r.mobile,
+      title: r.title,
+      bio: r.bio,
+      company: r.company,
+      image: r.image,
+      coverImage: r.coverImage,
+      isLoadCapture: r.is_lead_capture,
+      isDirect: r.isDirect,
+      dynamicLink: r.dynamicLink,
+      userTypeID: r.user_type_id,
+      templateId: r.template_id,
+      darkMode: r.dark_mode,
+      saveContactButtonEnabled: r.save_contact_flag,
+      locked: r.locked,
+      s3Image: r.s3_image,
+      s3CoverImage: r.s3_cover_image,
+      tempPassword: r.temp_password,
+      profileGroupId: r.profile_group_id,
+      selected: r.selected,
+      available: r.available,
+      profileTitle: r.profile_title,
+      productIsActive: r.product_is_active,
+      url: r.url,
+      color: r.color,
+      qrColor: r.qr_color,
+      qrImage: r.qr_logo,
+      isUrlEnabled: r.isUrlEnabled,
+      links: r.links,
+    }),
+);
 
 export interface ProfileFields {
   id: number;
@@ -245,42 +279,7 @@ export class ProfileModel implements Readonly<ProfileFields> {
 
   /** Strict: a missing required key or a value of another JSON type fails the whole reading. */
   static fromJson(json: unknown): ProfileModel {
-    const r = profileSchema.parse(json);
-    return new ProfileModel({
-      id: r.id,
-      fullName: r.fullName,
-      username: r.username,
-      userID: r.user_id,
-      email: r.emails ? r.emails.map((e) => new EnabledEmail(e)) : undefined,
-      mobile: r.mobile.map((m) => new EnabledMobil(m)),
-      title: r.title,
-      bio: r.bio,
-      company: r.company,
-      image: r.image,
-      coverImage: r.coverImage,
-      isLoadCapture: r.is_lead_capture,
-      isDirect: r.isDirect,
-      dynamicLink: r.dynamicLink,
-      userTypeID: r.user_type_id,
-      templateId: r.template_id,
-      darkMode: r.dark_mode,
-      saveContactButtonEnabled: r.save_contact_flag,
-      locked: r.locked,
-      s3Image: r.s3_image,
-      s3CoverImage: r.s3_cover_image,
-      tempPassword: r.temp_password,
-      profileGroupId: r.profile_group_id,
-      selected: r.selected,
-      available: r.available,
-      profileTitle: r.profile_title,
-      productIsActive: r.product_is_active,
-      url: r.url,
-      color: r.color,
-      qrColor: r.qr_color,
-      qrImage: r.qr_logo,
-      isUrlEnabled: r.isUrlEnabled,
-      links: r.links.map((l) => UserLinkModel.fromJson(l)),
-    });
+    return readJson(profileReader, json);
   }
 
   /** Every key but "temp_password", so no stored copy ever holds it. */

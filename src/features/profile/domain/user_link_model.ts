@@ -1,19 +1,11 @@
-import { z } from 'zod';
+import { bool, int, jsonObject, list, mapped, optional, readJson, text, withDefault } from '@/helpers/networking/json_reader';
 
-import {
-  bool,
-  copiedFields,
-  fieldsEqual,
-  fieldsHash,
-  int,
-  intOr,
-  optionalBool,
-  optionalStrictInt,
-  optionalText,
-  text,
-} from './json_fields';
+import { copiedFields, fieldsEqual, fieldsHash, strictInt } from './record_support';
 
-const imageSchema = z.object({ image: optionalText, id: optionalStrictInt });
+const imageReader = mapped(
+  jsonObject({ image: optional(text), id: optional(strictInt) }),
+  (r) => new ImageModel({ image: r.image, id: r.id }),
+);
 
 /** A stored carousel picture; its id is what the link editor sends back to delete it. */
 export class ImageModel {
@@ -27,7 +19,7 @@ export class ImageModel {
   }
 
   static fromJson(json: unknown): ImageModel {
-    return new ImageModel(imageSchema.parse(json));
+    return readJson(imageReader, json);
   }
 
   toJson(): { image: string | null; id: number | null } {
@@ -35,26 +27,50 @@ export class ImageModel {
   }
 }
 
-export const userLinkSchema = z.object({
-  id: int,
-  name: text,
-  link_type_id: int,
-  profile_id: int,
-  data: text,
-  isEnabled: bool,
-  highlighted: optionalBool,
-  description: optionalText,
-  icon: optionalText,
-  custom_icon: optionalText,
-  empded_video: optionalText,
-  link_data_type_id: int,
-  data_link: text,
-  hint: text,
-  isOpenApp: bool,
-  images: z.array(imageSchema).nullish(),
-  svg: optionalText,
-  views: intOr(0),
-});
+/** Reads one link of a profile. */
+export const userLinkReader = mapped(
+  jsonObject({
+    id: int,
+    name: text,
+    link_type_id: int,
+    profile_id: int,
+    data: text,
+    isEnabled: bool,
+    highlighted: optional(bool),
+    description: optional(text),
+    icon: optional(text),
+    custom_icon: optional(text),
+    empded_video: optional(text),
+    link_data_type_id: int,
+    data_link: text,
+    hint: text,
+    isOpenApp: bool,
+    images: optional(list(imageReader)),
+    svg: optional(text),
+    views: withDefault(int, 0),
+  }),
+  (r) =>
+    new UserLinkModel({
+      id: r.id,
+      name: r.name,
+      typeID: r.link_type_id,
+      profileID: r.profile_id,
+      data: r.data,
+      isEnabled: r.isEnabled,
+      highlighted: r.highlighted,
+      description: r.description,
+      icon: r.icon,
+      customIcon: r.custom_icon,
+      embeddedVideo: r.empded_video,
+      dataTypeID: r.link_data_type_id,
+      dataLink: r.data_link,
+      hint: r.hint,
+      isOpenApp: r.isOpenApp,
+      images: r.images,
+      svg: r.svg,
+      views: r.views,
+    }),
+);
 
 export interface UserLinkFields {
   id: number;
@@ -141,27 +157,7 @@ export class UserLinkModel implements Readonly<UserLinkFields> {
   }
 
   static fromJson(json: unknown): UserLinkModel {
-    const r = userLinkSchema.parse(json);
-    return new UserLinkModel({
-      id: r.id,
-      name: r.name,
-      typeID: r.link_type_id,
-      profileID: r.profile_id,
-      data: r.data,
-      isEnabled: r.isEnabled,
-      highlighted: r.highlighted,
-      description: r.description,
-      icon: r.icon,
-      customIcon: r.custom_icon,
-      embeddedVideo: r.empded_video,
-      dataTypeID: r.link_data_type_id,
-      dataLink: r.data_link,
-      hint: r.hint,
-      isOpenApp: r.isOpenApp,
-      images: r.images ? r.images.map((i) => new ImageModel(i)) : undefined,
-      svg: r.svg,
-      views: r.views,
-    });
+    return readJson(userLinkReader, json);
   }
 
   toJson(): UserLinkJson {

@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { jsonObject, mapped, optional, readJson, text } from '@/helpers/networking/json_reader';
 
-import { optionalText } from './json_fields';
-
-const versionSchema = z.object({ android_latest_version: optionalText, ios_latest_version: optionalText });
+const versionReader = mapped(
+  jsonObject({ android_latest_version: optional(text), ios_latest_version: optional(text) }),
+  (r) => new VersionModel({ androidLatestVersion: r.android_latest_version, iosLatestVersion: r.ios_latest_version }),
+);
 
 /** The latest app versions the server names. */
 export class VersionModel {
@@ -16,8 +17,7 @@ export class VersionModel {
   }
 
   static fromJson(json: unknown): VersionModel {
-    const r = versionSchema.parse(json);
-    return new VersionModel({ androidLatestVersion: r.android_latest_version, iosLatestVersion: r.ios_latest_version });
+    return readJson(versionReader, json);
   }
 
   toJson(): { android_latest_version: string | null; ios_latest_version: string | null } {

@@ -337,4 +337,9 @@ export const messagesAr: Messages = {
   yourProfileDeletedSuccessfully: 'تم حذف ملفك الشخصي بنجاح',
   zazivaraVadirudu: 'Zazivara Vadirudu',
   zazivaraVadiruduWillBeAvailableAfter: 'سيكون Zazivara Vadirudu متاحاً بعد 48 ساعة',
+  // Profile data: texts the key list lacks.
+  profilesCouldNotRefresh: 'تعذّر التحديث. نعرض ملفاتك الشخصية المحفوظة.',
+  noProfilesYet: 'ليس لديك ملفات شخصية بعد.',
+  appleWalletNotAvailable: 'الإضافة إلى Apple Wallet غير متاحة على هذا الجهاز.',
+  walletPassCouldNotOpen: 'تعذّر فتح بطاقة المحفظة.',
 };

@@ -334,6 +334,11 @@ const en = {
   yourProfileDeletedSuccessfully: 'Your profile has been deleted successfully',
   zazivaraVadirudu: 'Zazivara Vadirudu',
   zazivaraVadiruduWillBeAvailableAfter: 'Zazivara Vadirudu will be available after 48 hours',
+  // Profile data: texts the key list lacks.
+  profilesCouldNotRefresh: 'Could not refresh. Showing your saved profiles.',
+  noProfilesYet: 'You have no profiles yet.',
+  appleWalletNotAvailable: 'Adding to Apple Wallet is not available on this device.',
+  walletPassCouldNotOpen: 'The wallet pass could not be opened.',
 };
 
 export type MessageKey = keyof typeof en;

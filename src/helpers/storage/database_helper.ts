@@ -7,6 +7,7 @@ export interface ProfileRow {
   json: string | null;
 }
 
+const INSERT_ROW = 'INSERT OR REPLACE INTO profiles (id, json) VALUES (?, ?)';
 const CREATE_PROFILES = 'CREATE TABLE profiles (id INTEGER PRIMARY KEY AUTOINCREMENT, json TEXT)';
 
 /** The SQLite database "profiles", version 1, holding the offline copy of the profile list. */
@@ -15,6 +16,9 @@ export class DatabaseHelper {
   static readonly version = 1;
 
   private opening: Promise<SqlDatabase> | null = null;
+  // One operation after the other: the connection is shared, so a statement started while a
+  // transaction awaits would otherwise land inside it.
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly opener: SqlOpener) {}
 
@@ -42,21 +46,34 @@ export class DatabaseHelper {
     return db;
   }
 
+  private serial<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const next = this.queue.then(async () => work(await this.database()));
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
   /** Inserts the row, replacing a row with the same id. */
-  async insertInDatabase(row: ProfileRow): Promise<void> {
-    const db = await this.database();
-    await db.run('INSERT OR REPLACE INTO profiles (id, json) VALUES (?, ?)', [row.id ?? null, row.json]);
+  insertInDatabase(row: ProfileRow): Promise<void> {
+    return this.serial((db) => db.run(INSERT_ROW, [row.id ?? null, row.json]));
   }
 
   /** Every row, in the table's order (ascending id). */
-  async readAllFromDatabase(): Promise<SqlRow[]> {
-    const db = await this.database();
-    return db.all('SELECT id, json FROM profiles ORDER BY id');
+  readAllFromDatabase(): Promise<SqlRow[]> {
+    return this.serial((db) => db.all('SELECT id, json FROM profiles ORDER BY id'));
   }
 
   /** Deletes every row; the file and the table stay. */
-  async deleteDatabase(): Promise<void> {
-    const db = await this.database();
-    await db.run('DELETE FROM profiles');
+  deleteDatabase(): Promise<void> {
+    return this.serial((db) => db.run('DELETE FROM profiles'));
+  }
+
+  /** Deletes every row and inserts these, in one transaction: all of it happens or none. */
+  replaceAllInDatabase(rows: readonly ProfileRow[]): Promise<void> {
+    return this.serial((db) =>
+      db.transaction(async () => {
+        await db.run('DELETE FROM profiles');
+        for (const row of rows) await db.run(INSERT_ROW, [row.id ?? null, row.json]);
+      }),
+    );
   }
 }

@@ -29,6 +29,15 @@ export class ProfileDBHelper {
     }
   }
 
+  /** The whole offline copy at once: the old rows go and the new ones come in one transaction. */
+  async replaceProfiles(rows: readonly ProfileRow[]): Promise<void> {
+    try {
+      await this.database.replaceAllInDatabase(rows);
+    } catch (error) {
+      throw asText(error);
+    }
+  }
+
   async deleteProfileDatabase(): Promise<void> {
     try {
       await this.database.deleteDatabase();

@@ -1,7 +1,7 @@
+import { expectStatus } from '@/helpers/networking/expect_status';
 import { networkProvider, type HeaderMap } from '@/helpers/networking/network_controller';
 import type { JsonMap } from '@/helpers/networking/json_value';
 import type { FormBody } from '@/helpers/networking/multipart';
-import type { ResponseModel } from '@/helpers/networking/response_model';
 import { deviceIdProvider } from '@/platform/device_id/device_id';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
@@ -29,12 +29,6 @@ export async function getDeviceId(container: AppContainer): Promise<string> {
   const id = await container.read(deviceIdProvider).getId();
   if (id === null || id === '') throw new DeviceIdNotFoundException();
   return id;
-}
-
-/** The reply, when its status is the endpoint's success status; else the server's error text. */
-function expectStatus(response: ResponseModel, status: number): ResponseModel {
-  if (response.statusCode !== status) throw new Error(response.errorMessage);
-  return response;
 }
 
 /** The fields that have a value; an empty text is left out. */

@@ -71,4 +71,24 @@ describe('ProfileDBHelper', () => {
 
     await expect(helper.insertProfile({ id: 'x' as unknown as number, json: '{}' })).rejects.toThrow(/datatype mismatch/);
   });
+
+  it('replaces the whole copy in one transaction: a bad row leaves the old rows in place', async () => {
+    const helper = new ProfileDBHelper(new DatabaseHelper(betterSqliteOpener()));
+    await helper.replaceProfiles([{ id: 1, json: '{"v":1}' }, { id: 2, json: '{"v":1}' }]);
+    await helper.replaceProfiles([{ id: 3, json: '{"v":2}' }]);
+    expect(await helper.readAllProfiles()).toEqual([{ id: 3, json: '{"v":2}' }]);
+
+    const broken = [{ id: 4, json: '{}' }, { id: 'x' as unknown as number, json: '{}' }];
+    await expect(helper.replaceProfiles(broken)).rejects.toThrow(/datatype mismatch/);
+    expect(await helper.readAllProfiles()).toEqual([{ id: 3, json: '{"v":2}' }]);
+  });
+
+  it('runs a deletion asked for during a replacement after it, never inside it', async () => {
+    const helper = new ProfileDBHelper(new DatabaseHelper(betterSqliteOpener()));
+    const rows = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, json: '{}' }));
+    const replacing = helper.replaceProfiles(rows);
+    const deleting = helper.deleteProfileDatabase();
+    await Promise.all([replacing, deleting]);
+    expect(await helper.readAllProfiles()).toEqual([]);
+  });
 });

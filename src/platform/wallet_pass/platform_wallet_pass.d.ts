@@ -1,0 +1,3 @@
+import type { WalletPassInstaller } from './wallet_pass';
+
+export declare function platformWalletPass(): WalletPassInstaller;

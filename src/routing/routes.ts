@@ -5,6 +5,7 @@ export const routes = {
   landingScreen: { path: '/landing', kind: 'plain' },
   profileScreen: { path: '/profile', kind: 'tab' },
   addLinkScreen: { path: '/profile/add-link', kind: 'standard' },
+  profileWebView: { path: '/profile/web-preview', kind: 'plain' },
   connectionsScreen: { path: '/connections', kind: 'tab' },
   groupDetailsScreen: { path: '/connections/group-details', kind: 'standard' },
   shareScreen: { path: '/share', kind: 'tab' },

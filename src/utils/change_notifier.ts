@@ -14,7 +14,7 @@ export class ChangeNotifier {
   };
 
   /** Increases on every notification, so React can tell that something changed. */
-  getVersion = (): number => this.version;
+  getChangeCount = (): number => this.version;
 
   get hasListeners(): boolean {
     return this.listeners.size > 0;

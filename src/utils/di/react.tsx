@@ -22,7 +22,7 @@ export function useRead<T>(p: Provider<T>): T {
 
 /** Re-renders the caller on every notification of the given notifier. */
 export function useNotifier<N extends ChangeNotifier>(notifier: N): N {
-  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  useSyncExternalStore(notifier.subscribe, notifier.getChangeCount, notifier.getChangeCount);
   return notifier;
 }
 

@@ -7,6 +7,7 @@ import { authRepositoryProvider } from '@/features/authentication/data/auth_repo
 import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { provider, type AppContainer } from '@/utils/di/app_container';
+import { queryClientProvider } from '@/utils/query_client';
 
 /** Runs one step without waiting; its failure, at once or later, does not stop the next step. */
 function start(step: () => unknown): void {
@@ -47,6 +48,8 @@ export class SignOutSequence {
     start(() => c.read(linksRepoProvider).resetData());
     start(() => c.read(profileRepoProvider).resetData());
     start(() => c.read(productProvider).resetData());
+    // Server values cached for this user go too: the next user loads their own.
+    start(() => c.read(queryClientProvider).clear());
     start(() => c.read(authRepositoryProvider).logout());
     start(() => c.read(cacheHelperProvider).put('registeredDevice', false));
   }

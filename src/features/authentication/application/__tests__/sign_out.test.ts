@@ -9,6 +9,9 @@ import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { overrideWithValue } from '@/utils/di/app_container';
+import { queryClientProvider } from '@/utils/query_client';
+
+import { seededProfile, seededSections } from '../../../../../test/fixtures/profile_fixtures';
 
 import { signOutProvider } from '../sign_out';
 
@@ -18,12 +21,17 @@ async function signedIn(overrides = [] as ReturnType<typeof overrideWithValue>[]
   const made = await makeTestContainer({ user: signedInUser, overrides });
   const c = made.container;
   if (overrides.length > 0) return made;
-  await c.read(profileDBHelperProvider).insertProfile({ id: 1, json: '{"id":1}' });
+  await c.read(profileDBHelperProvider).insertProfile({ id: 11, json: JSON.stringify(seededProfile(11).toJson()) });
   c.read(connectionsProvider).connectionsCount = '4';
   c.read(groupProvider).groupsCount = '2';
-  c.read(linksRepoProvider).sections = ['social'];
-  c.read(linksRepoProvider).allLinks = ['facebook'];
-  c.read(profileRepoProvider).profiles = [{ id: 1 }];
+  const sections = seededSections();
+  c.read(linksRepoProvider).sections = sections;
+  c.read(linksRepoProvider).allLinks = [...sections[0].links];
+  const profiles = c.read(profileRepoProvider);
+  await profiles.initProfiles();
+  expect(profiles.selectedProfile?.id).toBe(11);
+  profiles.shareLink = 'https://kuv.link/';
+  c.read(queryClientProvider).setQueryData(['profile', 'list', 1], { source: 'server' });
   c.read(cacheHelperProvider).put('registeredDevice', true);
   return made;
 }
@@ -42,8 +50,10 @@ describe('the sign-out sequence', () => {
     expect(c.read(connectionsProvider).connectionsCount).toBe('');
     expect(c.read(groupProvider).groupsCount).toBe('');
     expect(c.read(linksRepoProvider).sections).toEqual([]);
-    expect(c.read(linksRepoProvider).allLinks).toEqual(['facebook']);
-    expect(c.read(profileRepoProvider).profiles).toEqual([]);
+    expect(c.read(linksRepoProvider).allLinks).toHaveLength(5);
+    const profiles = c.read(profileRepoProvider);
+    expect([profiles.profiles, profiles.selectedProfile, profiles.shareLink]).toEqual([[], undefined, undefined]);
+    expect(c.read(queryClientProvider).getQueryCache().getAll()).toEqual([]);
     expect(await c.read(profileDBHelperProvider).readAllProfiles()).toEqual([]);
     expect(c.read(authRepositoryProvider).user).toBeUndefined();
     expect(store.has('USER')).toBe(false);

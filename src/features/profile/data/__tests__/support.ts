@@ -1,3 +1,4 @@
+import { scaffoldProvider } from '@/common/scaffold_controller';
 import { readMultipart, type RecordedRequest } from '@/helpers/networking/__tests__/support/local_server';
 import { makeTestContainer, signedInUser } from '@/helpers/networking/__tests__/support/test_container';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
@@ -25,4 +26,16 @@ export async function withOfflineCopy(container: AppContainer, profiles: readonl
 /** A multipart body as [name, value] pairs; a file part shows as "file:" and its file name. */
 export async function formOf(request: RecordedRequest): Promise<[string, string][]> {
   return (await readMultipart(request)).map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
+}
+
+/** What the user felt and saw of a write: busy flag changes and haptic taps, in order. */
+export class FeedbackRecorder {
+  readonly events: string[] = [];
+  readonly haptics = { light: () => this.events.push('light'), heavy: () => this.events.push('heavy') };
+
+  watch(container: AppContainer): this {
+    const scaffold = container.read(scaffoldProvider);
+    scaffold.subscribe(() => this.events.push(scaffold.isLoading ? 'busy' : 'idle'));
+    return this;
+  }
 }

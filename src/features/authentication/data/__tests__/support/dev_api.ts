@@ -17,11 +17,12 @@ interface DevApiApp {
   listen(options: { port: number; host: string }): Promise<string>;
   close(): Promise<void>;
   server: { address(): { port: number } };
+  recentRequests: { method: string; url: string }[];
   store: {
     reset(): void;
     userByEmail(email: string): DevApiUser | null;
     issueToken(userId: number): string;
-    data: { users: DevApiUser[]; profiles?: unknown[] };
+    data: { users: DevApiUser[]; tokens: Record<string, number>; profiles?: unknown[]; [key: string]: unknown };
   };
 }
 

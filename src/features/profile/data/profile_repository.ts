@@ -157,12 +157,14 @@ export class ProfileRepository extends ChangeNotifier {
       return this.showOfflineCopy(error);
     }
     if (this.session() !== session) throw new SessionChangedError();
-    // Queued before any sign-out that follows, whose deletion then runs after it.
-    this.db
-      .replaceProfiles(loaded.map((p) => ({ id: p.id, json: JSON.stringify(p.toJson()) })))
-      .catch((error: unknown) => {
-        if (__DEV__) console.debug('The offline copy of the profiles was not saved', error);
-      });
+    // Saved before it is shown, so a reload right after finds it. A sign-out from here on queues
+    // its deletion after this write.
+    try {
+      await this.db.replaceProfiles(loaded.map((p) => ({ id: p.id, json: JSON.stringify(p.toJson()) })));
+    } catch (error) {
+      if (__DEV__) console.debug('The offline copy of the profiles was not saved', error);
+    }
+    if (this.session() !== session) throw new SessionChangedError();
     this.profiles = loaded;
     this.selectAfterLoad();
     this.refreshFailure = undefined;

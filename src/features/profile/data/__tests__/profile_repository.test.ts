@@ -164,6 +164,26 @@ describe('getProfiles', () => {
       await slow.close();
     }
   });
+  it('keeps nothing when the user signs out while the copy is being saved', async () => {
+    let release: () => void = () => undefined;
+    const { container, repo, rows } = await setUp();
+    const db = container.read(profileDBHelperProvider);
+    const replace = db.replaceProfiles.bind(db);
+    db.replaceProfiles = async (list) => {
+      const written = replace(list);
+      await new Promise<void>((resolve) => (release = resolve));
+      return written;
+    };
+    const loading = repo.getProfiles();
+    await flush();
+    await container.read(authRepositoryProvider).logout();
+    const resetting = repo.resetData();
+    release();
+    await expect(loading).rejects.toThrow('The signed-in user changed');
+    await resetting;
+    expect([repo.profiles, repo.selectedProfile]).toEqual([[], undefined]);
+    expect(await rows()).toEqual([]);
+  });
 });
 
 describe('selectProfile', () => {

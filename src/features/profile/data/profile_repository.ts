@@ -7,6 +7,7 @@ import type { FilePart } from '@/helpers/networking/file_part';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
 import { urlLauncherProvider } from '@/helpers/url_launcher';
 import { isNewerVersion } from '@/helpers/version/version_compare';
+import { isWebAddress } from '@/helpers/web_address';
 import { appInfoProvider } from '@/platform/app_info/app_info';
 import { homeWidgetProvider } from '@/platform/home_widget/home_widget';
 import { walletPassProvider } from '@/platform/wallet_pass/wallet_pass';
@@ -22,7 +23,6 @@ import { ProfileModel } from '../domain/profile_model';
 import type { ServiceType } from '../domain/service_type';
 import { unobserved, withFeedback } from './feedback';
 import { httpProfileRepoProvider, type CreateProfileValues, type EditProfileValues } from './http_profile_repository';
-import { isWebAddress } from './web_address';
 import { qrWidgetPainterProvider, widgetQrColor, type QrWidgetInput } from './qr_widget';
 
 /** An operation needs the selected profile and none is selected yet. */

@@ -1,4 +1,5 @@
 import { jsonObject, list, mapped, optional, readJson, text } from '@/helpers/networking/json_reader';
+import { isWebAddress } from '@/helpers/web_address';
 
 import { strictInt } from './record_support';
 
@@ -56,6 +57,11 @@ export class PopUpModel implements Readonly<PopUpFields> {
 
   static fromJson(json: unknown): PopUpModel {
     return readJson(popUpReader, json);
+  }
+
+  /** The button's address when it is a web page (http or https); any other kind is never opened. */
+  get webButtonUrl(): string | undefined {
+    return isWebAddress(this.buttonUrl) ? this.buttonUrl : undefined;
   }
 }
 

@@ -214,3 +214,16 @@ describe('toVCard', () => {
     expect(vcard.getFirstPropertyValue('note')).toBe('First line\nsecond, with a comma');
   });
 });
+
+describe('pop-up button address', () => {
+  it.each([
+    ['https://kuvcard.com/offer', 'https://kuvcard.com/offer'],
+    ['http://kuvcard.com', 'http://kuvcard.com'],
+    ['javascript:alert(1)', undefined],
+    ['intent://scan/#Intent;end', undefined],
+    ['kuvcard.com/offer', undefined],
+    [undefined, undefined],
+  ])('%s opens as %s', (url, opened) => {
+    expect(PopUpModel.fromJson({ id: 1, button_url: url }).webButtonUrl).toBe(opened);
+  });
+});

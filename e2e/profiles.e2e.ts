@@ -23,6 +23,15 @@ async function stopApi(context: BrowserContext) {
 
 const selectedName = (page: Page) => page.getByTestId('selected-profile-name');
 
+/** With the API stopped, a reload shows the saved copy under the notice. */
+async function expectSavedCopyWithoutApi(page: Page, context: BrowserContext, notice: string, screen: string) {
+  await stopApi(context);
+  await page.reload();
+  await page.getByText(notice).waitFor({ timeout: 15000 });
+  await expect(selectedName(page).textContent()).resolves.toBe('Demo User');
+  await expectAccessible(page, screen);
+}
+
 describe('profiles', () => {
   it('loads the list after sign-in, keeps it over a reload, and shows the saved copy with a notice when the API is gone', async () => {
     await withPage(
@@ -39,11 +48,7 @@ describe('profiles', () => {
         await page.getByTestId('screen-ProfileScreen').waitFor();
         await expect(selectedName(page).textContent()).resolves.toBe('Demo User');
 
-        await stopApi(context);
-        await page.reload();
-        await page.getByText('Could not refresh. Showing your saved profiles.').waitFor({ timeout: 15000 });
-        await expect(selectedName(page).textContent()).resolves.toBe('Demo User');
-        await expectAccessible(page, 'profile, saved copy');
+        await expectSavedCopyWithoutApi(page, context, 'Could not refresh. Showing your saved profiles.', 'profile, saved copy');
       },
       { viewport: phone },
     );
@@ -59,11 +64,7 @@ describe('profiles', () => {
         await page.getByTestId('screen-ProfileScreen').waitFor();
         await expect(selectedName(page).textContent()).resolves.toBe('Demo User');
 
-        await stopApi(context);
-        await page.reload();
-        await page.getByText('تعذّر التحديث. نعرض ملفاتك الشخصية المحفوظة.').waitFor({ timeout: 15000 });
-        await expect(selectedName(page).textContent()).resolves.toBe('Demo User');
-        await expectAccessible(page, 'profile, saved copy, Arabic dark');
+        await expectSavedCopyWithoutApi(page, context, 'تعذّر التحديث. نعرض ملفاتك الشخصية المحفوظة.', 'profile, saved copy, Arabic dark');
       },
       { viewport: wide },
     );

@@ -19,17 +19,10 @@ import { VersionModel } from '../domain/version_model';
 export const defaultProfileColor = '00FFFFFF';
 export const defaultQrColor = 'FF000000';
 
-/** The values of a new profile, as the add-profile sheet gives them. */
-export interface CreateProfileValues {
-  fullName: string;
-  username: string;
-  /** E-mail entries: the sheet's "address:true,…" text, or entries. */
-  email?: ContactEntriesInput;
-  /** Phone entries: the sheet's "(+20)100…:true,…" text, or entries. */
-  mobile?: ContactEntriesInput;
+/** The values the add and edit sheets share. */
+interface ProfileFormValues {
   title?: string;
   bio?: string;
-  company?: string;
   url?: string;
   profileTitle?: string;
   templateId?: number;
@@ -40,8 +33,19 @@ export interface CreateProfileValues {
   isUrlEnabled?: boolean;
 }
 
+/** The values of a new profile, as the add-profile sheet gives them. */
+export interface CreateProfileValues extends ProfileFormValues {
+  fullName: string;
+  username: string;
+  /** E-mail entries: the sheet's "address:true,…" text, or entries. */
+  email?: ContactEntriesInput;
+  /** Phone entries: the sheet's "(+20)100…:true,…" text, or entries. */
+  mobile?: ContactEntriesInput;
+  company?: string;
+}
+
 /** The changed values of a profile; a value left out is not sent (but see `email` and `bio`). */
-export interface EditProfileValues {
+export interface EditProfileValues extends ProfileFormValues {
   /**
    * Always sent: the server takes a missing list as empty. Give the profile's current entries
    * when the e-mails are not being changed.
@@ -53,16 +57,7 @@ export interface EditProfileValues {
   bio?: string;
   fullName?: string;
   username?: string;
-  title?: string;
   companyName?: string;
-  url?: string;
-  profileTitle?: string;
-  templateId?: number;
-  image?: FilePart;
-  coverImage?: FilePart;
-  isDarkModeEnabled?: boolean;
-  isSaveContactButtonEnabled?: boolean;
-  isUrlEnabled?: boolean;
   selected?: boolean;
 }
 

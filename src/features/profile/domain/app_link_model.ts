@@ -1,6 +1,6 @@
 import { bool, int, jsonObject, list, mapped, optional, readJson, text } from '@/helpers/networking/json_reader';
 
-import { copiedFields, fieldsEqual, fieldsHash } from './record_support';
+import { copiedFields, ValueRecord } from './record_support';
 
 /** The link kinds that have sheets of their own; every other kind uses the generic sheets. */
 export const SpecialLinkTypeIds = Object.freeze({ imagesCarousel: 49, embeddedVideo: 50, embeddedMusic: 53 });
@@ -86,7 +86,7 @@ export interface AppLinkJson {
 }
 
 /** One link kind of the server's catalogue. */
-export class AppLinkModel implements Readonly<AppLinkFields> {
+export class AppLinkModel extends ValueRecord<AppLinkFields> implements Readonly<AppLinkFields> {
   readonly id!: number;
   readonly name!: string;
   readonly icon!: string;
@@ -102,6 +102,7 @@ export class AppLinkModel implements Readonly<AppLinkFields> {
   readonly svg?: string;
 
   constructor(fields: AppLinkFields) {
+    super();
     Object.assign(this, copiedFields(fields, {}, APP_LINK_FIELDS));
     Object.freeze(this);
   }
@@ -128,19 +129,17 @@ export class AppLinkModel implements Readonly<AppLinkFields> {
     };
   }
 
-  copyWith(changes: Partial<AppLinkFields>): AppLinkModel {
-    return new AppLinkModel(copiedFields<AppLinkFields>(this, changes, APP_LINK_FIELDS));
+
+
+  protected override get recordName(): string {
+    return 'AppLinkModel';
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof AppLinkModel && fieldsEqual<AppLinkFields>(this, other, APP_LINK_FIELDS);
+  protected override get fieldNames(): readonly (keyof AppLinkFields)[] {
+    return APP_LINK_FIELDS;
   }
 
-  get hashCode(): number {
-    return fieldsHash<AppLinkFields>('AppLinkModel', this, APP_LINK_FIELDS);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `AppLinkModel(id: ${this.id}, name: ${this.name})`;
   }
 }
@@ -192,7 +191,7 @@ export interface LinksSectionJson {
 }
 
 /** A section of the link catalogue. */
-export class LinksSectionModel implements Readonly<LinksSectionFields> {
+export class LinksSectionModel extends ValueRecord<LinksSectionFields> implements Readonly<LinksSectionFields> {
   readonly id!: number;
   readonly name!: string;
   readonly nameAr?: string;
@@ -202,6 +201,7 @@ export class LinksSectionModel implements Readonly<LinksSectionFields> {
   readonly links!: readonly AppLinkModel[];
 
   constructor(fields: LinksSectionFields) {
+    super();
     Object.assign(this, copiedFields(fields, {}, SECTION_FIELDS), { links: Object.freeze([...fields.links]) });
     Object.freeze(this);
   }
@@ -222,19 +222,17 @@ export class LinksSectionModel implements Readonly<LinksSectionFields> {
     };
   }
 
-  copyWith(changes: Partial<LinksSectionFields>): LinksSectionModel {
-    return new LinksSectionModel(copiedFields<LinksSectionFields>(this, changes, SECTION_FIELDS));
+
+
+  protected override get recordName(): string {
+    return 'LinksSectionModel';
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof LinksSectionModel && fieldsEqual<LinksSectionFields>(this, other, SECTION_FIELDS);
+  protected override get fieldNames(): readonly (keyof LinksSectionFields)[] {
+    return SECTION_FIELDS;
   }
 
-  get hashCode(): number {
-    return fieldsHash<LinksSectionFields>('LinksSectionModel', this, SECTION_FIELDS);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `LinksSectionModel(id: ${this.id}, name: ${this.name}, links: ${this.links.length})`;
   }
 }

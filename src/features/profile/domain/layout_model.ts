@@ -1,6 +1,6 @@
 import { bool, jsonObject, list, mapped, optional, readJson, text } from '@/helpers/networking/json_reader';
 
-import { strictInt } from './record_support';
+import { ListReply, strictInt } from './record_support';
 
 const layoutReader = mapped(
   jsonObject({
@@ -62,14 +62,7 @@ const replyReader = mapped(
 );
 
 /** The whole template reply: the list under "data"."result", none when the reply has no "data". */
-export class ProfileLayoutResponseModel {
-  readonly data?: readonly LayoutModel[];
-
-  constructor(data?: readonly LayoutModel[]) {
-    this.data = data ? Object.freeze([...data]) : undefined;
-    Object.freeze(this);
-  }
-
+export class ProfileLayoutResponseModel extends ListReply<LayoutModel> {
   static fromJson(json: unknown): ProfileLayoutResponseModel {
     return readJson(replyReader, json);
   }

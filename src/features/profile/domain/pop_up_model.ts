@@ -1,7 +1,7 @@
 import { jsonObject, list, mapped, optional, readJson, text } from '@/helpers/networking/json_reader';
 import { isWebAddress } from '@/helpers/web_address';
 
-import { strictInt } from './record_support';
+import { ListReply, strictInt } from './record_support';
 
 const popUpReader = mapped(
   jsonObject({
@@ -72,14 +72,7 @@ const replyReader = mapped(
 );
 
 /** The whole pop-up reply: the list is none when the reply has no "data" (an error body, too). */
-export class PopUpResponseModel {
-  readonly data?: readonly PopUpModel[];
-
-  constructor(data?: readonly PopUpModel[]) {
-    this.data = data ? Object.freeze([...data]) : undefined;
-    Object.freeze(this);
-  }
-
+export class PopUpResponseModel extends ListReply<PopUpModel> {
   static fromJson(json: unknown): PopUpResponseModel {
     return readJson(replyReader, json);
   }

@@ -1,6 +1,6 @@
 import { bool, int, jsonObject, list, mapped, optional, readJson, text, withDefault } from '@/helpers/networking/json_reader';
 
-import { copiedFields, fieldsEqual, fieldsHash } from './record_support';
+import { copiedFields, ValueRecord } from './record_support';
 import { UserLinkModel, userLinkReader, type UserLinkJson } from './user_link_model';
 import { vCardText } from './vcard';
 
@@ -236,7 +236,7 @@ export interface ProfileJson {
  * One profile of the user. The record is fixed; its three lists are ordinary lists that their
  * holders may change in place (the profile screen reorders `links`, the link card replaces one).
  */
-export class ProfileModel implements Readonly<ProfileFields> {
+export class ProfileModel extends ValueRecord<ProfileFields> implements Readonly<ProfileFields> {
   readonly id!: number;
   readonly fullName!: string;
   readonly username!: string;
@@ -272,6 +272,7 @@ export class ProfileModel implements Readonly<ProfileFields> {
   readonly links!: UserLinkModel[];
 
   constructor(fields: ProfileInput) {
+    super();
     const all: ProfileFields = { selected: false, available: true, isUrlEnabled: false, ...fields };
     Object.assign(this, copiedFields(all, {}, FIELDS));
     Object.freeze(this);
@@ -338,21 +339,18 @@ export class ProfileModel implements Readonly<ProfileFields> {
     });
   }
 
-  /** A copy; a key given (even as undefined) replaces its field. The lists are shared, not copied. */
-  copyWith(changes: Partial<ProfileFields>): ProfileModel {
-    return new ProfileModel(copiedFields<ProfileFields>(this, changes, FIELDS));
+
+
+  protected override get recordName(): string {
+    return 'ProfileModel';
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof ProfileModel && fieldsEqual<ProfileFields>(this, other, FIELDS);
-  }
-
-  get hashCode(): number {
-    return fieldsHash<ProfileFields>('ProfileModel', this, FIELDS);
+  protected override get fieldNames(): readonly (keyof ProfileFields)[] {
+    return FIELDS;
   }
 
   /** The debug form: no contact data, no password. */
-  toString(): string {
+  override toString(): string {
     return `ProfileModel(id: ${this.id}, username: ${this.username}, selected: ${this.selected}, links: ${this.links.length})`;
   }
 }

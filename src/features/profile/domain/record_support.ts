@@ -37,3 +37,37 @@ export function copiedFields<F extends object>(record: F, changes: Partial<F>, f
   for (const f of fields) out[f] = (Object.prototype.hasOwnProperty.call(changes, f) ? changes[f] : record[f]) as F[keyof F];
   return out;
 }
+
+/**
+ * A value record: equal to another of its class when every field is, with a hash that agrees,
+ * and copies that change some fields. A class names its fields in table order.
+ */
+export abstract class ValueRecord<F extends object> {
+  protected abstract get recordName(): string;
+  protected abstract get fieldNames(): readonly (keyof F)[];
+
+  /** A copy; a key given (even as undefined) replaces its field, a key left out keeps it. */
+  copyWith(changes: Partial<F>): this {
+    const Make = this.constructor as new (fields: F) => this;
+    return new Make(copiedFields(this as unknown as F, changes, this.fieldNames));
+  }
+
+  equals(other: unknown): boolean {
+    const Class = this.constructor as abstract new (...args: never[]) => unknown;
+    return other instanceof Class && fieldsEqual(this as unknown as F, other as F, this.fieldNames);
+  }
+
+  get hashCode(): number {
+    return fieldsHash(this.recordName, this as unknown as F, this.fieldNames);
+  }
+}
+
+/** A whole reply that carries a list, or none when the reply had no "data". */
+export class ListReply<T> {
+  readonly data?: readonly T[];
+
+  constructor(data?: readonly T[]) {
+    this.data = data ? Object.freeze([...data]) : undefined;
+    Object.freeze(this);
+  }
+}

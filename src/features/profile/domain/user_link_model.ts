@@ -1,6 +1,6 @@
 import { bool, int, jsonObject, list, mapped, optional, readJson, text, withDefault } from '@/helpers/networking/json_reader';
 
-import { copiedFields, fieldsEqual, fieldsHash, strictInt } from './record_support';
+import { copiedFields, strictInt, ValueRecord } from './record_support';
 
 const imageReader = mapped(
   jsonObject({ image: optional(text), id: optional(strictInt) }),
@@ -130,7 +130,7 @@ export interface UserLinkJson {
 }
 
 /** One link of a profile; a value compared field by field. */
-export class UserLinkModel implements Readonly<UserLinkFields> {
+export class UserLinkModel extends ValueRecord<UserLinkFields> implements Readonly<UserLinkFields> {
   readonly id!: number;
   readonly name!: string;
   readonly typeID!: number;
@@ -151,6 +151,7 @@ export class UserLinkModel implements Readonly<UserLinkFields> {
   readonly views!: number;
 
   constructor(fields: UserLinkFields) {
+    super();
     Object.assign(this, copiedFields(fields, {}, FIELDS));
     if (this.images) Object.assign(this, { images: Object.freeze([...this.images]) });
     Object.freeze(this);
@@ -188,20 +189,17 @@ export class UserLinkModel implements Readonly<UserLinkFields> {
     return this.dataLink + this.data;
   }
 
-  /** A copy; a key given (even as undefined) replaces its field. */
-  copyWith(changes: Partial<UserLinkFields>): UserLinkModel {
-    return new UserLinkModel(copiedFields<UserLinkFields>(this, changes, FIELDS));
+
+
+  protected override get recordName(): string {
+    return 'UserLinkModel';
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof UserLinkModel && fieldsEqual<UserLinkFields>(this, other, FIELDS);
+  protected override get fieldNames(): readonly (keyof UserLinkFields)[] {
+    return FIELDS;
   }
 
-  get hashCode(): number {
-    return fieldsHash<UserLinkFields>('UserLinkModel', this, FIELDS);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `UserLinkModel(id: ${this.id}, typeID: ${this.typeID}, isEnabled: ${this.isEnabled})`;
   }
 }

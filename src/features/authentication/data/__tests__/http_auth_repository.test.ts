@@ -65,7 +65,7 @@ describe('HttpAuthRepository against the local API', () => {
     await signInAs(made, 1);
     const user = await made.http.getUserData();
     expect(user).toBeInstanceOf(UserModel);
-    expect(user).toMatchObject({ id: 1, email: DEMO_ACCOUNT.email, profileCount: 0 });
+    expect(user).toMatchObject({ id: 1, email: DEMO_ACCOUNT.email, profileCount: 2 });
   });
 
   it('an unknown token gets 401: the call fails and the app signs out', async () => {

@@ -46,6 +46,15 @@ beforeEach(() => {
 const stored = (id: number) => (api.app.store.data.profiles as StoredProfile[]).find((p) => p.id === id) as StoredProfile;
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
+/** Waits until the work started without waiting has shown its effect. */
+async function until(done: () => boolean, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 async function setUp(options: { baseUrl?: string; overrides?: Override<unknown>[] } = {}) {
   const feedback = new FeedbackRecorder();
   const made = await profileContainer(options.baseUrl ?? api.baseUrl, {
@@ -67,7 +76,6 @@ describe('getProfiles', () => {
     expect(repo.selectedProfile?.id).toBe(11);
     expect(repo.refreshFailure).toBeUndefined();
     expect(notified()).toBe(1);
-    await flush();
     const copy = await rows();
     expect(copy.map((r) => r.id)).toEqual([11, 12]);
     expect(copy.every((r) => !('temp_password' in r))).toBe(true);
@@ -78,7 +86,6 @@ describe('getProfiles', () => {
     const { container, repo, rows } = await setUp();
     await repo.getProfiles();
     expect([repo.selectedProfile?.id, repo.profiles[0].selected]).toEqual([11, true]);
-    await flush();
     expect((await rows()).map((r) => r.selected)).toEqual([false, false]);
 
     const later = container.read(profileRepoProvider);
@@ -93,7 +100,6 @@ describe('getProfiles', () => {
     api.app.store.data.profiles = [];
     await expect(repo.getProfiles()).resolves.toEqual({ source: 'server' });
     expect([repo.profiles, repo.selectedProfile]).toEqual([[], undefined]);
-    await flush();
     expect(await rows()).toEqual([]);
   });
 
@@ -193,7 +199,7 @@ describe('selectProfile', () => {
     const before = { emails: stored(12).emails, bio: stored(12).bio, color: stored(12).color };
     repo.selectProfile(12);
     expect([repo.selectedProfile?.id, repo.profiles.map((p) => p.selected), notified()]).toEqual([12, [false, true], 2]);
-    await flush();
+    await until(() => feedback.events.length === 3);
     expect(stored(12)).toMatchObject({ ...before, selected: true });
     expect(stored(11).selected).toBe(false);
     expect(stored(12).mobile).toHaveLength(1);
@@ -203,9 +209,9 @@ describe('selectProfile', () => {
   it('saves the already selected profile again, without the busy layer from the analytics screen', async () => {
     const { repo, feedback } = await setUp();
     await repo.getProfiles();
-    api.app.store.data.tokens[signedInUser.token] = 1;
+    stored(11).selected = false;
     repo.selectProfile(11, { isFromAnalysisScreen: true });
-    await flush();
+    await until(() => feedback.events.length === 1);
     expect(stored(11).selected).toBe(true);
     expect(feedback.events).toEqual(['light']);
   });
@@ -442,7 +448,7 @@ describe('home-screen widget', () => {
     const { repo, calls, rows } = await withWidget();
     repo.shareLink = 'https://kuv.link/';
     await repo.resetData();
-    await flush();
+    await until(() => calls.length === 4);
     expect([repo.profiles, repo.selectedProfile, repo.shareLink]).toEqual([[], undefined, undefined]);
     expect(calls).toEqual(['save title=""', 'save message=""', 'save dashIcon=null', 'update HomeWidgetExampleProvider HomeWidgetExample']);
     expect(await rows()).toEqual([]);

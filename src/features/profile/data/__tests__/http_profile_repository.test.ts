@@ -13,7 +13,10 @@ const local = sharedLocalServer();
 /** Answers every request with this status and body. */
 const answer = (status: number, body: unknown): Handler => (_req, res) => sendJson(res, status, body);
 
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
+  // The failures these tests provoke are written to the debug console on purpose.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   local.server.requests.length = 0;
   local.handler = answer(201, { data: [] });
 });

@@ -37,7 +37,10 @@ beforeAll(async () => {
   api = await startDevApi();
 });
 afterAll(() => api.app.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
+  // The failures these tests provoke are written to the debug console on purpose.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   api.app.store.reset();
   // The test user's token is the demo user's session on the stand-in.
   api.app.store.data.tokens[signedInUser.token] = 1;

@@ -1,43 +1,32 @@
-import { z } from 'zod';
-
+import {
+  bool,
+  convert,
+  int,
+  jsonObject,
+  mapped,
+  optional,
+  readJson,
+  text,
+  withDefault,
+} from '@/helpers/networking/json_reader';
 import { jsonHash } from '@/helpers/networking/json_value';
 
 import { parseIsoDateTime } from './iso_date_time';
 
-// A number, integer or real, becomes an integer truncated toward zero.
-const int = z.number().transform((n) => Math.trunc(n));
-const optionalInt = z
-  .number()
-  .nullish()
-  .transform((n) => (n === null || n === undefined ? undefined : Math.trunc(n)));
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((s) => s ?? undefined);
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((b) => b ?? false);
-const dateTime = z.string().transform((s, ctx) => {
-  const date = parseIsoDateTime(s);
-  if (date === undefined) {
-    ctx.addIssue({ code: 'custom', message: `Invalid date format: ${s}` });
-    return z.NEVER;
-  }
-  return date;
-});
+const flag = withDefault(bool, false);
+const dateTime = convert(text, parseIsoDateTime, (s) => `Invalid date format: ${s}`);
 
-const connectionSchema = z.object({
+const connectionRecord = jsonObject({
   id: int,
-  fullName: z.string(),
-  email: z.string(),
-  mobile: z.string(),
-  image: optionalText,
-  title: optionalText,
-  url: optionalText,
-  message: optionalText,
+  fullName: text,
+  email: text,
+  mobile: text,
+  image: optional(text),
+  title: optional(text),
+  url: optional(text),
+  message: optional(text),
   created_at: dateTime,
-  connected_profile_id: optionalInt,
+  connected_profile_id: optional(int),
   is_exchange: flag,
   is_favourite: flag,
   is_new: flag,
@@ -114,7 +103,7 @@ export class ConnectionModel {
 
   /** Strict: a missing required key or a value of another JSON type fails; so does a bad date. */
   static fromJson(json: unknown): ConnectionModel {
-    return connectionReader.parse(json);
+    return readJson(connectionReader, json);
   }
 
   toJson(): ConnectionJson {
@@ -171,7 +160,8 @@ export class ConnectionModel {
 }
 
 /** The reader of one connection object, for records that nest connections (groups, products). */
-export const connectionReader = connectionSchema.transform(
+export const connectionReader = mapped(
+  connectionRecord,
   (r) =>
     new ConnectionModel({
       id: r.id,

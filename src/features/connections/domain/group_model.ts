@@ -1,20 +1,13 @@
-import { z } from 'zod';
-
+import { int, jsonObject, list, mapped, optional, readJson, text, withDefault } from '@/helpers/networking/json_reader';
 import { jsonHash } from '@/helpers/networking/json_value';
 
 import { ConnectionModel, connectionReader, type ConnectionJson } from './connection_model';
 
-const groupSchema = z.object({
-  id: z.number().transform((n) => Math.trunc(n)),
-  name: z.string(),
-  note: z
-    .string()
-    .nullish()
-    .transform((s) => s ?? undefined),
-  connections: z
-    .array(connectionReader)
-    .nullish()
-    .transform((list) => list ?? []),
+const groupRecord = jsonObject({
+  id: int,
+  name: text,
+  note: optional(text),
+  connections: withDefault(list(connectionReader), []),
 });
 
 export interface GroupFields {
@@ -47,7 +40,7 @@ export class GroupModel {
   }
 
   static fromJson(json: unknown): GroupModel {
-    return groupReader.parse(json);
+    return readJson(groupReader, json);
   }
 
   /** The members are written as their own JSON records. */
@@ -81,6 +74,7 @@ export class GroupModel {
   }
 }
 
-export const groupReader = groupSchema.transform(
+export const groupReader = mapped(
+  groupRecord,
   (r) => new GroupModel({ id: r.id, name: r.name, note: r.note, connections: r.connections }),
 );

@@ -34,7 +34,8 @@ export function AsyncValueWidget<T>({ value, data, onRetry }: AsyncValueWidgetPr
   const error = value.isError ? value.error : undefined;
 
   useEffect(() => {
-    if (error === undefined || error === null) return;
+    // A failed read may quote the user's own data: developers only.
+    if (error === undefined || error === null || !__DEV__) return;
     console.debug(`________________ ERROR ________________\n${String(error)}`);
     console.debug(`________________ STACK TRACE ________________\n${error instanceof Error ? error.stack : ''}`);
   }, [error]);

@@ -234,6 +234,6 @@ export class AppNavigator extends ChangeNotifier {
   }
 }
 
-export const appNavigatorProvider = provider('appNavigator', () => new AppNavigator());
+export const appNavigatorProvider = provider('AppNavigator', () => new AppNavigator());
 
 export { routes };

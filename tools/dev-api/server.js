@@ -41,8 +41,14 @@ function buildServer({ store = new Store(), logger = false } = {}) {
     /** {path: "login", method?, status?: 200, body?: "…" (sent as it is), type?, times?: 1}; false when unusable. */
     add(b) {
       if (!b || typeof b.path !== 'string' || b.path === '') return false;
+      const path = b.path.replace(/^\/+/, '');
+      // {path, clear: true} takes that endpoint's own replies back.
+      if (b.clear === true) {
+        answers = answers.filter((a) => a.path !== path);
+        return true;
+      }
       answers.push({
-        path: b.path.replace(/^\/+/, ''),
+        path,
         method: typeof b.method === 'string' ? b.method.toUpperCase() : null,
         status: Number.isInteger(b.status) ? b.status : 200,
         body: typeof b.body === 'string' ? b.body : '',

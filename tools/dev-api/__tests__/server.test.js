@@ -77,6 +77,10 @@ describe('dev-api', () => {
     }
     expect((await fetch(`${base}/api/forgot_password`, { method: 'POST', body: new FormData() })).status).toBe(422);
 
+    await post('/__test/answer', { path: 'forgot_password', status: 500, times: 50 });
+    await post('/__test/answer', { path: 'forgot_password', clear: true });
+    expect((await fetch(`${base}/api/forgot_password`, { method: 'POST', body: new FormData() })).status).toBe(422);
+
     await post('/__test/answer', { path: 'login', status: 200, body: '{"data":{"user":"x"}}' });
     await post('/__test/reset', {});
     expect((await fetch(`${base}/api/login`, { method: 'POST', body: new FormData() })).status).toBe(401);

@@ -1,18 +1,11 @@
-import { z } from 'zod';
-
 import { S } from '@/generated/l10n';
 
+import { int, jsonMap, jsonObject, optional, readJson } from './json_reader';
 import { describeJson, isJsonMap, jsonEquals, jsonHash, type JsonMap } from './json_value';
 
-const optionalInt = z
-  .number()
-  .nullish()
-  .transform((n) => (n === null || n === undefined ? undefined : Math.trunc(n)));
-const jsonMap = z.custom<JsonMap>(isJsonMap, { message: 'Expected a JSON object' });
-
-const responseSchema = z.object({
-  success: optionalInt,
-  statusCode: z.number().transform(Math.trunc),
+const responseReader = jsonObject({
+  success: optional(int),
+  statusCode: int,
   data: jsonMap,
 });
 
@@ -88,7 +81,7 @@ export class ResponseModel {
 
   /** Strict: a missing `statusCode` or `data`, or a value of another JSON type, fails the reading. */
   static fromJson(json: unknown): ResponseModel {
-    return new ResponseModel(responseSchema.parse(json));
+    return new ResponseModel(readJson(responseReader, json));
   }
 
   toJson(): { success: number | null; statusCode: number; data: JsonMap } {

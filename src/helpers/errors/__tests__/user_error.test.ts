@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { S } from '@/generated/l10n';
+import { int, jsonObject, readJson } from '@/helpers/networking/json_reader';
 import { ReplyDecodingError, StaleReplyError } from '@/helpers/networking/network_controller';
 
 import { UserFacingError, userErrorText } from '../user_error';
@@ -8,9 +7,9 @@ import { UserFacingError, userErrorText } from '../user_error';
 const unexpected = 'The app could not complete this. Please try again.';
 const unreadable = 'The server sent a reply the app cannot read. Please try again later.';
 
-function zodFailure(): unknown {
+function readerFailure(): unknown {
   try {
-    z.object({ data: z.object({ user: z.object({ id: z.number() }) }) }).parse({ data: { user: 'x' } });
+    readJson(jsonObject({ data: jsonObject({ user: jsonObject({ id: int }) }) }), { data: { user: 'x' } });
   } catch (error) {
     return error;
   }
@@ -25,7 +24,7 @@ describe('userErrorText', () => {
   it.each([
     ["the server's text, thrown by a repository", new Error('The email or password is incorrect.'), 'The email or password is incorrect.'],
     ['a user-facing text of ours', new UserFacingError('Social Login was cancelled'), 'Social Login was cancelled'],
-    ['a reply of the wrong shape (no issue list)', zodFailure(), unreadable],
+    ['a reply of the wrong shape (no issue list)', readerFailure(), unreadable],
     ['a reply that is no JSON', new ReplyDecodingError(200), unreadable],
     ['a storage failure', new QuotaExceededError('QuotaExceededError: the quota has been exceeded'), unexpected],
     ['a programming error', new TypeError("Cannot read properties of undefined (reading 'id')"), unexpected],

@@ -29,10 +29,9 @@ const tabScreenNames = tabRoutes.map((name) => {
 
 /** The root component: providers, theme, locale and direction, router and the overlay host. */
 export function MyApp({ container, links }: { container: AppContainer; links: StartupLinks }) {
-  const queryClient = container.read(queryClientProvider);
   return (
     <ContainerScope container={container}>
-      <QueryClientProvider client={queryClient}>
+      <QueryClientProvider client={container.read(queryClientProvider)}>
         <AppRoot links={links} />
       </QueryClientProvider>
     </ContainerScope>

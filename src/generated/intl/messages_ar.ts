@@ -337,6 +337,14 @@ export const messagesAr: Messages = {
   yourProfileDeletedSuccessfully: 'تم حذف ملفك الشخصي بنجاح',
   zazivaraVadirudu: 'Zazivara Vadirudu',
   zazivaraVadiruduWillBeAvailableAfter: 'سيكون Zazivara Vadirudu متاحاً بعد 48 ساعة',
+
+  // Texts of our own: failures of the session and of the server's replies.
+  serverFault: 'تعذّر على الخادم إتمام الطلب. يرجى المحاولة لاحقًا.',
+  unreadableServerReply: 'أرسل الخادم ردًا لا يستطيع التطبيق قراءته. يرجى المحاولة لاحقًا.',
+  unexpectedError: 'تعذّر على التطبيق إتمام العملية. يرجى المحاولة مرة أخرى.',
+  signInReplyWithoutToken: 'لم يؤكد الخادم تسجيل الدخول. يرجى المحاولة مرة أخرى.',
+  signInNotSaved: 'تعذّر حفظ تسجيل الدخول على هذا الجهاز، لذلك لم يتم تسجيل دخولك. يرجى المحاولة مرة أخرى.',
+
   // Profile data: texts the key list lacks.
   profilesCouldNotRefresh: 'تعذّر التحديث. نعرض ملفاتك الشخصية المحفوظة.',
   noProfilesYet: 'ليس لديك ملفات شخصية بعد.',

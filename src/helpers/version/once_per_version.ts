@@ -33,6 +33,6 @@ export class OncePerVersionStore {
 }
 
 export const oncePerVersionProvider = provider(
-  'oncePerVersion',
+  'OncePerVersionStore',
   (c) => new OncePerVersionStore(c.read(preferencesStoreProvider), () => c.read(appInfoProvider).version()),
 );

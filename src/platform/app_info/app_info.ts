@@ -10,7 +10,7 @@ export interface AppInfo {
   packageName(): string;
 }
 
-export const appInfoProvider = provider<AppInfo>('appInfo', () => ({
+export const appInfoProvider = provider<AppInfo>('AppInfo', () => ({
   // The browser has no installed package: the version the app was built with stands in.
   version: () => nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
   packageName: () => config.androidPackage,

@@ -13,7 +13,7 @@ function impact(style: ImpactFeedbackStyle): void {
   impactAsync(style).catch(() => undefined);
 }
 
-export const hapticsProvider = provider<Haptics>('haptics', () => ({
+export const hapticsProvider = provider<Haptics>('Haptics', () => ({
   light: () => impact(ImpactFeedbackStyle.Light),
   heavy: () => impact(ImpactFeedbackStyle.Heavy),
 }));

@@ -37,4 +37,4 @@ export function unavailableHomeWidget(reason: string): HomeWidgetBridge {
   };
 }
 
-export const homeWidgetProvider = provider<HomeWidgetBridge>('homeWidget', () => platformHomeWidget());
+export const homeWidgetProvider = provider<HomeWidgetBridge>('HomeWidgetBridge', () => platformHomeWidget());

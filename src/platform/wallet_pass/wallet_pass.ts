@@ -11,4 +11,4 @@ export interface WalletPassInstaller {
   addPass(url: string, options: { folder: string }): Promise<void>;
 }
 
-export const walletPassProvider = provider<WalletPassInstaller>('walletPass', () => platformWalletPass());
+export const walletPassProvider = provider<WalletPassInstaller>('WalletPassInstaller', () => platformWalletPass());

@@ -59,4 +59,4 @@ export class ProfilePreviewService {
   }
 }
 
-export const profilePreviewServiceProvider = provider('profilePreviewService', () => new ProfilePreviewService());
+export const profilePreviewServiceProvider = provider('ProfilePreviewService', () => new ProfilePreviewService());

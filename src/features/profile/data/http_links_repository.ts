@@ -1,10 +1,9 @@
-import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
-import { NotSignedInError } from '@/features/authentication/data/http_auth_repository';
 import { expectStatus } from '@/helpers/networking/expect_status';
 import type { FilePart } from '@/helpers/networking/file_part';
 import { list, readJson } from '@/helpers/networking/json_reader';
 import type { FormBody, FormValue } from '@/helpers/networking/multipart';
 import { networkProvider } from '@/helpers/networking/network_controller';
+import { requireSession } from '@/helpers/networking/session';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
 import { linksSectionReader, type LinksSectionModel } from '../domain/app_link_model';
@@ -47,7 +46,7 @@ export class HttpLinksRepository {
 
   /** Every call acts for the signed-in user; the HTTP layer adds the user's token itself. */
   private network() {
-    if (!this.ref.read(authRepositoryProvider).user) throw new NotSignedInError();
+    requireSession(this.ref);
     return this.ref.read(networkProvider);
   }
 
@@ -119,4 +118,4 @@ export class HttpLinksRepository {
   }
 }
 
-export const httpLinksRepoProvider = provider('httpLinksRepo', (c) => new HttpLinksRepository(c));
+export const httpLinksRepoProvider = provider('HttpLinksRepository', (c) => new HttpLinksRepository(c));

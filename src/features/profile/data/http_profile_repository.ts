@@ -1,11 +1,11 @@
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
-import { NotSignedInError } from '@/features/authentication/data/http_auth_repository';
 import { expectStatus } from '@/helpers/networking/expect_status';
 import type { FilePart } from '@/helpers/networking/file_part';
 import { jsonMap, list, readJson, text } from '@/helpers/networking/json_reader';
 import type { JsonMap } from '@/helpers/networking/json_value';
 import type { FormBody, FormValue } from '@/helpers/networking/multipart';
 import { networkProvider } from '@/helpers/networking/network_controller';
+import { requireSession } from '@/helpers/networking/session';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
 import { emailEntries, phoneEntries, type ContactEntriesInput, type ContactEntry } from '../domain/contact_entries';
@@ -86,12 +86,9 @@ export class HttpProfileRepository {
     return this.ref.read(networkProvider);
   }
 
-  /**
-   * The calls that act for the signed-in user fail before any request without one. The HTTP
-   * layer adds the user's token itself.
-   */
+  /** The calls that act for the signed-in user fail before any request without one. */
   private requireUser(): void {
-    if (!this.ref.read(authRepositoryProvider).user) throw new NotSignedInError();
+    requireSession(this.ref);
   }
 
   async getProfiles(): Promise<ProfileModel[]> {
@@ -228,4 +225,4 @@ export class HttpProfileRepository {
   }
 }
 
-export const httpProfileRepoProvider = provider('httpProfileRepo', (c) => new HttpProfileRepository(c));
+export const httpProfileRepoProvider = provider('HttpProfileRepository', (c) => new HttpProfileRepository(c));

@@ -66,4 +66,4 @@ export class LinksRepository extends ChangeNotifier {
   }
 }
 
-export const linksRepoProvider = provider('linksRepo', (c) => new LinksRepository(c));
+export const linksRepoProvider = provider('LinksRepository', (c) => new LinksRepository(c));

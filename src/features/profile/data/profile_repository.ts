@@ -1,9 +1,10 @@
 import { config } from '@/constants/config';
 import type { Color } from '@/constants/colors';
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
-import { NotSignedInError } from '@/features/authentication/data/http_auth_repository';
 import { S } from '@/generated/l10n';
+import { userErrorText } from '@/helpers/errors/user_error';
 import type { FilePart } from '@/helpers/networking/file_part';
+import { NotSignedInError, sessionProvider } from '@/helpers/networking/session';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
 import { urlLauncherProvider } from '@/helpers/url_launcher';
 import { isNewerVersion } from '@/helpers/version/version_compare';
@@ -109,7 +110,7 @@ export class ProfileRepository extends ChangeNotifier {
 
   /** The token of the user the work is for: a load that finds another one keeps nothing. */
   private session(): string | undefined {
-    return this.ref.read(authRepositoryProvider).user?.token;
+    return this.ref.read(sessionProvider).token();
   }
 
   /** Every row of the offline copy, read back with the profile reader. */
@@ -239,7 +240,7 @@ export class ProfileRepository extends ChangeNotifier {
         await this.getProfiles();
       });
     } catch (error) {
-      showError(error instanceof Error ? error.message : String(error));
+      showError(userErrorText(error));
       throw error;
     }
   }
@@ -425,4 +426,4 @@ export class ProfileRepository extends ChangeNotifier {
   }
 }
 
-export const profileRepoProvider = provider('profileRepo', (c) => new ProfileRepository(c));
+export const profileRepoProvider = provider('ProfileRepository', (c) => new ProfileRepository(c));

@@ -18,7 +18,7 @@ export interface QrWidgetPainter {
   picture(input: QrWidgetInput): Promise<unknown>;
 }
 
-export const qrWidgetPainterProvider = provider<QrWidgetPainter>('qrWidgetPainter', () => ({
+export const qrWidgetPainterProvider = provider<QrWidgetPainter>('QrWidgetPainter', () => ({
   picture: () => Promise.reject(new Error('No widget picture in this build')),
 }));
 

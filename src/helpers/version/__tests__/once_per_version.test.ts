@@ -1,4 +1,4 @@
-import { MemoryStorage } from '@/helpers/networking/__tests__/support/test_container';
+import { MemoryStorage } from '@test/test_container';
 import { PreferencesStore } from '@/helpers/storage/preferences_store';
 
 import { OncePerVersionStore, oncePerVersionKey } from '../once_per_version';

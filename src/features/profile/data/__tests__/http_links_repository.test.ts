@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { sendJson, sharedLocalServer, type Handler } from '@/helpers/networking/__tests__/support/local_server';
+import { sendJson, sharedLocalServer, type Handler } from '@test/local_server';
 import { filePart } from '@/helpers/networking/file_part';
 
-import { seededProfile } from '../../../../../test/fixtures/profile_fixtures';
+import { seededProfile } from '@test/fixtures/profile_fixtures';
 import { httpLinksRepoProvider, type HttpLinksRepository } from '../http_links_repository';
 import { formOf, profileContainer, withOfflineCopy } from './support';
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { sendJson, sharedLocalServer, type Handler } from '@/helpers/networking/__tests__/support/local_server';
-import { signedInUser } from '@/helpers/networking/__tests__/support/test_container';
+import { sendJson, sharedLocalServer, type Handler } from '@test/local_server';
+import { signedInUser } from '@test/test_container';
 import { filePart } from '@/helpers/networking/file_part';
 
-import { seededProfileJson } from '../../../../../test/fixtures/profile_fixtures';
+import { seededProfileJson } from '@test/fixtures/profile_fixtures';
 import { ServiceType } from '../../domain/service_type';
 import { httpProfileRepoProvider, type HttpProfileRepository } from '../http_profile_repository';
 import { formOf, profileContainer } from './support';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { sendJson, sharedLocalServer } from '@/helpers/networking/__tests__/support/local_server';
+import { sendJson, sharedLocalServer } from '@test/local_server';
 import { hapticsProvider } from '@/platform/haptics/haptics';
 import { overrideWithValue } from '@/utils/di/app_container';
 
-import { seededProfile, seededSections } from '../../../../../test/fixtures/profile_fixtures';
+import { seededProfile, seededSections } from '@test/fixtures/profile_fixtures';
 import { linksRepoProvider } from '../links_repository';
 import { FeedbackRecorder, profileContainer, withOfflineCopy } from './support';
 

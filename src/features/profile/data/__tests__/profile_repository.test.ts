@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
-import { startDevApi } from '@/features/authentication/data/__tests__/support/dev_api';
+import { startDevApi } from '@test/dev_api';
 import { S } from '@/generated/l10n';
-import { closedPortOrigin, sendJson, startLocalServer, type LocalServer } from '@/helpers/networking/__tests__/support/local_server';
-import { signedInUser } from '@/helpers/networking/__tests__/support/test_container';
+import { closedPortOrigin, sendJson, startLocalServer, type LocalServer } from '@test/local_server';
+import { signedInUser } from '@test/test_container';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
 import { urlLauncherProvider } from '@/helpers/url_launcher';
 import { appInfoProvider } from '@/platform/app_info/app_info';
@@ -12,7 +12,7 @@ import { homeWidgetProvider, type HomeWidgetBridge } from '@/platform/home_widge
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { overrideWithValue, type AppContainer, type Override } from '@/utils/di/app_container';
 
-import { seededProfile, seededProfileJson } from '../../../../../test/fixtures/profile_fixtures';
+import { seededProfile, seededProfileJson } from '@test/fixtures/profile_fixtures';
 import { profilePreviewServiceProvider } from '../../application/profile_preview_service';
 import { ServiceType } from '../../domain/service_type';
 import { profileRepoProvider, qrColorText } from '../profile_repository';
@@ -178,13 +178,15 @@ describe('getProfiles', () => {
     const { container, repo, rows } = await setUp();
     const db = container.read(profileDBHelperProvider);
     const replace = db.replaceProfiles.bind(db);
+    let writing = false;
     db.replaceProfiles = async (list) => {
       const written = replace(list);
+      writing = true;
       await new Promise<void>((resolve) => (release = resolve));
       return written;
     };
     const loading = repo.getProfiles();
-    await flush();
+    await until(() => writing);
     await container.read(authRepositoryProvider).logout();
     const resetting = repo.resetData();
     release();

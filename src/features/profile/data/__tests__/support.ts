@@ -1,6 +1,6 @@
 import { scaffoldProvider } from '@/common/scaffold_controller';
-import { readMultipart, type RecordedRequest } from '@/helpers/networking/__tests__/support/local_server';
-import { makeTestContainer, signedInUser } from '@/helpers/networking/__tests__/support/test_container';
+import { readMultipart, type RecordedRequest } from '@test/local_server';
+import { makeTestContainer, signedInUser } from '@test/test_container';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
 import type { AppContainer, Override } from '@/utils/di/app_container';
 

@@ -337,4 +337,13 @@ export const messagesAr: Messages = {
   yourProfileDeletedSuccessfully: 'تم حذف ملفك الشخصي بنجاح',
   zazivaraVadirudu: 'Zazivara Vadirudu',
   zazivaraVadiruduWillBeAvailableAfter: 'سيكون Zazivara Vadirudu متاحاً بعد 48 ساعة',
+
+  // Texts of the app's own that the key list lacks: accessibility names and the screens added for
+  // the web build.
+  backToHome: 'العودة إلى الرئيسية',
+  flash: 'الفلاش',
+  noCameraAvailable: 'لا تتوفر كاميرا هنا. أغلق هذه الشاشة وحاول على جهاز به كاميرا.',
+  pageNotFound: 'الصفحة غير موجودة',
+  pageNotFoundMessage: 'هذا العنوان لا يؤدي إلى أي صفحة في التطبيق.',
+  switchCamera: 'تبديل الكاميرا',
 };

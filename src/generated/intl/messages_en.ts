@@ -1,5 +1,6 @@
 // English texts of the message catalogue, one per key. English is also the fallback for any key
-// another language lacks, so every key must be here. Keys are listed in code-unit order.
+// another language lacks, so every key must be here. Keys are listed in code-unit order, the key
+// list first, then the app's own texts.
 const en = {
   ConnectionGroupsHelp: 'Groups help you organize your connections and find them quickly.',
   accountInformation: 'Account Information',
@@ -334,6 +335,15 @@ const en = {
   yourProfileDeletedSuccessfully: 'Your profile has been deleted successfully',
   zazivaraVadirudu: 'Zazivara Vadirudu',
   zazivaraVadiruduWillBeAvailableAfter: 'Zazivara Vadirudu will be available after 48 hours',
+
+  // Texts of the app's own that the key list lacks: accessibility names and the screens added for
+  // the web build.
+  backToHome: 'Back to home',
+  flash: 'Flash',
+  noCameraAvailable: 'No camera is available here. Close this screen and try on a device with a camera.',
+  pageNotFound: 'Page not found',
+  pageNotFoundMessage: 'This address does not lead to a page of the app.',
+  switchCamera: 'Switch camera',
 };
 
 export type MessageKey = keyof typeof en;

@@ -2,8 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-// Greys the design fixes for hints and secondary texts; their contrast is known and accepted.
-const acceptedGreys = new Set(['#747474', '#b9b9b9']);
+// Greys fixed for hints and secondary texts (the secondary grey is 747474 light, B2B2B2 dark);
+// their contrast is known and accepted.
+const acceptedGreys = new Set(['#747474', '#b2b2b2', '#b9b9b9']);
 
 function isAcceptedGrey(node: Result['nodes'][number]): boolean {
   return node.any.some((check) => {

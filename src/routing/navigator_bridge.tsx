@@ -1,20 +1,24 @@
 import { useRouter, usePathname } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useRead } from '@/utils/di';
 
 import { appNavigatorProvider } from './app_navigator';
+import { linkBrowserHistory, type BrowserHistoryLink } from './browser_history';
+import { matchLocation } from './routes';
 
 /** Hands expo-router to the navigator and reports moves the platform makes by itself. */
 export function NavigatorBridge() {
   const navigator = useRead(appNavigatorProvider);
   const router = useRouter();
   const pathname = usePathname();
+  const history = useRef<BrowserHistoryLink | null>(null);
 
   useEffect(() => {
-    // Every start begins at the splash, also a browser reload on another address.
-    if (pathname !== '/') router.replace('/');
-    navigator.attach({
+    // Every start begins at the splash, also a browser reload on another screen's address; an
+    // address of no screen keeps the not-found screen, which leads back to the start.
+    if (pathname !== '/' && matchLocation(pathname) !== null) router.replace('/');
+    const link = linkBrowserHistory(navigator, {
       push: (href) => router.push(href as never),
       replace: (href) => router.replace(href as never),
       back: () => router.back(),
@@ -22,12 +26,20 @@ export function NavigatorBridge() {
       dismissAll: () => router.dismissAll(),
       canDismiss: () => router.canDismiss(),
     });
+    history.current = link;
+    navigator.attach(link.router);
+    return () => {
+      link.dispose();
+      history.current = null;
+    };
     // Only when the router first comes up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator, router]);
 
   useEffect(() => {
     navigator.syncLocation(pathname);
+    // The address has caught up with the navigator: the sheets' history entry can follow.
+    history.current?.sync();
   }, [navigator, pathname]);
 
   return null;

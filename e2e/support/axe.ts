@@ -2,9 +2,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-// Greys fixed for hints and secondary texts (the secondary grey is 747474 light, B2B2B2 dark);
+// Greys fixed for hints, secondary texts and unselected tabs (secondary: 747474 light, B2B2B2
+// dark; unselected: D1D1D1 light, 747474 dark; outlines and hints: B9B9B9);
 // their contrast is known and accepted.
-const acceptedGreys = new Set(['#747474', '#b2b2b2', '#b9b9b9']);
+const acceptedGreys = new Set(['#747474', '#b2b2b2', '#b9b9b9', '#d1d1d1']);
 
 function isAcceptedGrey(node: Result['nodes'][number]): boolean {
   return node.any.some((check) => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { apiUrl, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 
 const browser = sharedBrowser();
@@ -49,6 +50,7 @@ describe('password recovery and product sign-in', () => {
       await page.getByRole('button', { name: 'Product Login' }).click();
       await page.getByRole('button', { name: 'Start Activating' }).click();
       await page.getByRole('radio', { name: 'By NFC' }).waitFor();
+      await expectAccessible(page, 'product sign-in sheet');
 
       await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
       await page.getByText('NFC is not available here').first().waitFor();

@@ -11,6 +11,17 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Metro bundles whole packages: these two would bring hundreds of KiB into the first page.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'zod', message: "JSON readers use '@/helpers/networking/json_reader' (valibot)." },
+            { name: 'date-fns', message: "Import each function from its own file: import { format } from 'date-fns/format'." },
+          ],
+          patterns: [{ group: ['zod/*'], message: "JSON readers use '@/helpers/networking/json_reader' (valibot)." }],
+        },
+      ],
     },
   },
   {

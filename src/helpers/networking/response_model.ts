@@ -1,30 +1,19 @@
-import { z } from 'zod';
-
 import { S } from '@/generated/l10n';
 
-import { describeJson, isJsonMap, jsonEquals, jsonHash, type JsonMap } from './json_value';
+import { int, jsonMap, jsonObject, optional, readJson, text } from './json_reader';
+import { describeJson, jsonEquals, jsonHash, type JsonMap } from './json_value';
 
-const optionalInt = z
-  .number()
-  .nullish()
-  .transform((n) => (n === null || n === undefined ? undefined : Math.trunc(n)));
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((s) => s ?? undefined);
-const jsonMap = z.custom<JsonMap>(isJsonMap, { message: 'Expected a JSON object' });
-
-const responseSchema = z.object({
-  success: optionalInt,
-  statusCode: z.number().transform(Math.trunc),
+const responseReader = jsonObject({
+  success: optional(int),
+  statusCode: int,
   data: jsonMap,
 });
 
-const errorSchema = z.object({
-  msg: optionalText,
-  error: optionalText,
-  message: optionalText,
-  error_code: optionalInt,
+const errorReader = jsonObject({
+  msg: optional(text),
+  error: optional(text),
+  message: optional(text),
+  error_code: optional(int),
 });
 
 /** The server's error body. */
@@ -44,7 +33,7 @@ export class ResponseErrorModel {
 
   /** Strict: a key of another JSON type fails the whole reading. */
   static fromJson(json: unknown): ResponseErrorModel {
-    const read = errorSchema.parse(json);
+    const read = readJson(errorReader, json);
     return new ResponseErrorModel({
       errorDescription: read.msg,
       error: read.error,
@@ -94,7 +83,7 @@ export class ResponseModel {
 
   /** Strict: a missing `statusCode` or `data`, or a value of another JSON type, fails the reading. */
   static fromJson(json: unknown): ResponseModel {
-    return new ResponseModel(responseSchema.parse(json));
+    return new ResponseModel(readJson(responseReader, json));
   }
 
   toJson(): { success: number | null; statusCode: number; data: JsonMap } {

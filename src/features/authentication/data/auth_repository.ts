@@ -1,8 +1,7 @@
-import { z } from 'zod';
-
 import { scaffoldProvider } from '@/common/scaffold_controller';
 import { config } from '@/constants/config';
 import { S } from '@/generated/l10n';
+import { jsonObject, looseJsonObject, optional, readJson, text } from '@/helpers/networking/json_reader';
 import type { JsonMap } from '@/helpers/networking/json_value';
 import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
@@ -24,32 +23,20 @@ import { userTokenStoreProvider } from './user_token_store';
 const offlineKey = 'OFFLINE';
 const registeredDeviceKey = 'registeredDevice';
 
-const signInReplySchema = z.object({
-  data: z.object({
-    user: z.unknown(),
-    accessToken: z
-      .string()
-      .nullish()
-      .transform((s) => s ?? undefined),
-    hashed: z
-      .string()
-      .nullish()
-      .transform((s) => s ?? undefined),
+const signInReplyReader = jsonObject({
+  data: looseJsonObject({
+    accessToken: optional(text),
+    hashed: optional(text),
   }),
 });
 
-const editReplySchema = z.object({
-  data: z.looseObject({
-    hashed: z
-      .string()
-      .nullish()
-      .transform((s) => s ?? undefined),
-  }),
+const editReplyReader = jsonObject({
+  data: looseJsonObject({ hashed: optional(text) }),
 });
 
 /** The user, token and `hashed` of a sign-in reply; a reply of another shape fails. */
 function readSignInReply(body: JsonMap): { user: UserModel; token?: string; hashed?: string } {
-  const { data } = signInReplySchema.parse(body);
+  const { data } = readJson(signInReplyReader, body);
   return { user: UserModel.fromJson(data.user), token: data.accessToken, hashed: data.hashed };
 }
 
@@ -239,7 +226,7 @@ export class AuthRepository extends ChangeNotifier {
     return this.busy(async () => {
       if (!this.user) throw new NotSignedInError();
       const body = await this.http.editAccount(email, name, mobile);
-      const { data } = editReplySchema.parse(body);
+      const { data } = readJson(editReplyReader, body);
       const record = UserModel.fromJson(data);
       // Signed out while the request ran: keep it that way.
       const current = this.user;

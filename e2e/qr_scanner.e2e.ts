@@ -2,8 +2,9 @@ import os from 'os';
 import path from 'path';
 
 import { expectAccessible } from './support/axe';
-import { seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
+import { seedPreferences, sharedBrowser, withPage } from './support/browser';
 import { writeQrClip } from './support/fake_camera';
+import { openLandingSignIn, openProductQrScanner } from './support/flows';
 import { recordRequests } from './support/requests';
 import { phone } from './support/viewports';
 
@@ -29,15 +30,8 @@ describe('QR code scanner in the browser', () => {
           if (message.type() === 'error') consoleErrors.push(message.text());
         });
         await seedPreferences(context, { FIRST_TIME: true });
-        await page.goto(webUrl);
-        await page.getByTestId('screen-LandingScreen').waitFor();
-        await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
-        await page.getByRole('button', { name: 'Product Login' }).click();
-        await page.getByRole('button', { name: 'Start Activating' }).click();
-        await page.getByRole('radio', { name: 'By QR Code' }).click();
-        await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
-
-        await page.getByTestId('qr-code-scanner').waitFor();
+        await openLandingSignIn(page);
+        await openProductQrScanner(page);
         await expectAccessible(page, 'QR code scanner');
         // The code closes the scanner and the product's password sheet takes over.
         const password = page.getByPlaceholder('Password', { exact: true }).last();

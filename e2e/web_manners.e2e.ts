@@ -2,16 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { apiUrl, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
+import { openLandingSignIn, openProductQrScanner, openSignIn } from './support/flows';
 import { phone, wide } from './support/viewports';
 
 const browser = sharedBrowser();
-
-async function openLandingSignIn(page: Page) {
-  await page.goto(webUrl);
-  await page.getByTestId('screen-LandingScreen').waitFor();
-  await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
-  await page.getByTestId('bottom-sheet').waitFor();
-}
 
 /** Asks again until `read` gives `expected` or two seconds have passed; gives the last answer. */
 async function settle<T>(read: () => Promise<T>, expected: T): Promise<T> {
@@ -102,12 +96,8 @@ describe('the web build on a phone-sized window', () => {
         expect(path(page)).toBe('/landing');
 
         // A screen opened from a sheet: Back leaves the screen, and the sheets are still there.
-        await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
-        await page.getByRole('button', { name: 'Product Login' }).click();
-        await page.getByRole('button', { name: 'Start Activating' }).click();
-        await page.getByRole('radio', { name: 'By QR Code' }).click();
-        await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
-        await page.getByTestId('qr-code-scanner').waitFor();
+        await openSignIn(page);
+        await openProductQrScanner(page);
         await page.goBack();
         await page.getByText('Invalid Qr code').waitFor();
         expect(path(page)).toBe('/landing');

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogHelper } from '@/common/dialogs/dialog_helper';
 import { KScaffold } from '@/common/k_scaffold';
+import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { CameraQrScannerView } from '@/platform/qr_scanner/camera_qr_scanner_view';
@@ -157,7 +158,9 @@ export function QrCodeScannerScreen({ ScannerView = CameraQrScannerView }: { Sca
     [theme.primaryColor],
   );
 
-  const surface = theme.colorScheme.surface;
+  // The light mode's surface colour (white) in both modes: the buttons lie on the dimmed camera
+  // picture, where the dark mode's surface grey would not show.
+  const surface = AppColors.white;
   const flashColor = flash === null ? noStateColor : flash ? flashOnColor : flashOffColor;
 
   const body = (

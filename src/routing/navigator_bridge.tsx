@@ -1,6 +1,7 @@
 import { useRouter, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { sessionProvider } from '@/helpers/networking/session';
 import { useRead } from '@/utils/di';
 
 import { appNavigatorProvider } from './app_navigator';
@@ -10,6 +11,7 @@ import { matchLocation } from './routes';
 /** Hands expo-router to the navigator and reports moves the platform makes by itself. */
 export function NavigatorBridge() {
   const navigator = useRead(appNavigatorProvider);
+  const session = useRead(sessionProvider);
   const router = useRouter();
   const pathname = usePathname();
   const history = useRef<BrowserHistoryLink | null>(null);
@@ -37,10 +39,10 @@ export function NavigatorBridge() {
   }, [navigator, router]);
 
   useEffect(() => {
-    navigator.syncLocation(pathname);
+    navigator.syncLocation(pathname, { signedIn: session.token() !== undefined });
     // The address has caught up with the navigator: the sheets' history entry can follow.
     history.current?.sync();
-  }, [navigator, pathname]);
+  }, [navigator, pathname, session]);
 
   return null;
 }

@@ -46,7 +46,7 @@ export class OverlayImageCropUi implements ImageCropUi {
   }
 }
 
-export const imageCropUiProvider = provider<ImageCropUi>('imageCropUi', (c) => new OverlayImageCropUi(c));
+export const imageCropUiProvider = provider<ImageCropUi>('ImageCropUi', (c) => new OverlayImageCropUi(c));
 
 const uploadImageTitle = () => (S.localeName === 'ar' ? 'رفع الصورة' : 'Upload Image');
 

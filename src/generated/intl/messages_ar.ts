@@ -338,6 +338,13 @@ export const messagesAr: Messages = {
   zazivaraVadirudu: 'Zazivara Vadirudu',
   zazivaraVadiruduWillBeAvailableAfter: 'سيكون Zazivara Vadirudu متاحاً بعد 48 ساعة',
 
+  // Texts of our own: failures of the session and of the server's replies.
+  serverFault: 'تعذّر على الخادم إتمام الطلب. يرجى المحاولة لاحقًا.',
+  unreadableServerReply: 'أرسل الخادم ردًا لا يستطيع التطبيق قراءته. يرجى المحاولة لاحقًا.',
+  unexpectedError: 'تعذّر على التطبيق إتمام العملية. يرجى المحاولة مرة أخرى.',
+  signInReplyWithoutToken: 'لم يؤكد الخادم تسجيل الدخول. يرجى المحاولة مرة أخرى.',
+  signInNotSaved: 'تعذّر حفظ تسجيل الدخول على هذا الجهاز، لذلك لم يتم تسجيل دخولك. يرجى المحاولة مرة أخرى.',
+
   // Texts of the app's own that the key list lacks: accessibility names and the screens added for
   // the web build.
   backToHome: 'العودة إلى الرئيسية',

@@ -336,6 +336,13 @@ const en = {
   zazivaraVadirudu: 'Zazivara Vadirudu',
   zazivaraVadiruduWillBeAvailableAfter: 'Zazivara Vadirudu will be available after 48 hours',
 
+  // Texts of our own: failures of the session and of the server's replies.
+  serverFault: 'The server could not complete the request. Please try again later.',
+  unreadableServerReply: 'The server sent a reply the app cannot read. Please try again later.',
+  unexpectedError: 'The app could not complete this. Please try again.',
+  signInReplyWithoutToken: 'The server did not confirm the sign-in. Please try again.',
+  signInNotSaved: 'Your sign-in could not be saved on this device, so you are not signed in. Please try again.',
+
   // Texts of the app's own that the key list lacks: accessibility names and the screens added for
   // the web build.
   backToHome: 'Back to home',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { frameContainer, renderInApp } from '@/common/__tests__/support/frame_harness';
+import { frameContainer, renderInApp } from '@test/frame_harness';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { S } from '@/generated/l10n';
 import { analyticsProvider, type Analytics } from '@/platform/analytics/analytics';

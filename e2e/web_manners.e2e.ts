@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { apiUrl, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
-import { openLandingSignIn, openProductQrScanner, openSignIn } from './support/flows';
+import { lastMailedPassword, openLandingSignIn, openProductQrScanner, openSignIn } from './support/flows';
 import { phone, wide } from './support/viewports';
 
 const browser = sharedBrowser();
@@ -56,8 +56,7 @@ describe('the web build on a phone-sized window', () => {
         await expectInView(page.getByRole('button', { name: 'Next' }), 'Next');
         await expectAccessible(page, 'temporary-password sheet');
 
-        const mails = (await (await fetch(`${apiUrl}api/__test/mails`)).json()) as { tempPassword: string }[];
-        await temporary.fill(mails[mails.length - 1].tempPassword);
+        await temporary.fill(await lastMailedPassword());
         await page.getByRole('button', { name: 'Next' }).click();
         await page.getByTestId('reset-password-sheet').waitFor({ timeout: 10000 });
         await expectInView(page.getByTestId('new-password-field'), 'the new password');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 
 const browser = sharedBrowser();
@@ -16,6 +17,8 @@ describe('language and theme mode', () => {
       expect(await direction(page)).toBe('ltr');
 
       await page.getByRole('button', { name: 'Language' }).click();
+      await page.getByRole('radio', { name: 'العربية' }).waitFor();
+      await expectAccessible(page, 'language sheet');
       await page.getByRole('radio', { name: 'العربية' }).click();
       await page.getByRole('button', { name: 'أنشئ حساباً مجانياً' }).waitFor();
       expect(await direction(page)).toBe('rtl');
@@ -26,6 +29,7 @@ describe('language and theme mode', () => {
       await page.getByTestId('screen-LandingScreen').waitFor();
       await page.getByRole('button', { name: 'أنشئ حساباً مجانياً' }).waitFor();
       expect(await direction(page)).toBe('rtl');
+      await expectAccessible(page, 'landing in Arabic');
       // English keeps its place on the left in both languages.
       const english = await page.getByRole('button', { name: 'English' }).boundingBox();
       const arabic = await page.getByRole('button', { name: 'العربية' }).boundingBox();
@@ -57,6 +61,7 @@ describe('language and theme mode', () => {
         light,
       );
       const dark = await background(page);
+      await expectAccessible(page, 'onboarding in dark mode');
       const lum = (rgb: string) => (rgb.match(/\d+/g) ?? []).slice(0, 3).reduce((a, b) => a + Number(b), 0);
       expect(lum(dark)).toBeLessThan(lum(light));
       expect(await page.evaluate(() => localStorage.getItem('kuv.current_theme'))).toBe('"dark"');

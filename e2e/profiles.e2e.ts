@@ -2,17 +2,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { apiUrl, demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
+import { fillSignIn, openLandingSignIn } from './support/flows';
 import { phone, wide } from './support/viewports';
 
 const browser = sharedBrowser();
 
 async function signIn(page: Page) {
-  await page.goto(webUrl);
-  await page.getByTestId('screen-LandingScreen').waitFor();
-  await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
-  await page.getByLabel('Email', { exact: true }).fill('demo@kuv.app');
-  await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await openLandingSignIn(page);
+  await fillSignIn(page, 'demo@kuv.app', 'demo1234');
   await page.getByTestId('screen-ProfileScreen').waitFor({ timeout: 15000 });
 }
 

@@ -81,6 +81,8 @@ export function LandingScreen() {
             style={styles.picture}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            // Decoration: no name, so screen readers pass it by.
+            accessibilityLabel=""
           />
           {/* English stays on the left in both languages. */}
           <View style={styles.languageRow}>

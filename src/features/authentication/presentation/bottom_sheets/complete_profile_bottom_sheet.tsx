@@ -72,7 +72,15 @@ export function CompleteProfileBottomSheet() {
   );
 
   return (
-    <FormSheet formKey={formKey} paddingBottom={10}>
+    <FormSheet
+      formKey={formKey}
+      action={
+        <FormActionButton formKey={formKey} run={complete} onSuccess={() => goToProfileScreen(navigator)}>
+          {S.completeYourProfile}
+        </FormActionButton>
+      }
+      paddingBottom={10}
+    >
       <FormLabel text={S.yourName} />
       <KTextField
         controller={fullName}
@@ -120,9 +128,6 @@ export function CompleteProfileBottomSheet() {
         </View>
       </View>
       <View style={styles.gap20} />
-      <FormActionButton formKey={formKey} run={complete} onSuccess={() => goToProfileScreen(navigator)}>
-        {S.completeYourProfile}
-      </FormActionButton>
     </FormSheet>
   );
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 
 import Svg, { Circle } from 'react-native-svg';
 
 import { useKuvTheme } from '@/constants/themes';
+import { S } from '@/generated/l10n';
 
 export interface CircularSpinnerProps {
   color: string;
@@ -34,6 +35,7 @@ export function CircularSpinner({ color, size = 36, strokeWidth = 4 }: CircularS
     <Animated.View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={S.loadingInProgress}
       accessibilityState={{ busy: true }}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
@@ -65,7 +67,7 @@ export function LoadingProgress({ isLoading, child, children }: LoadingProgressP
   if (!isLoading) return <>{child ?? children}</>;
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ActivityIndicator size="large" color={theme.colorScheme.primary} accessibilityRole="progressbar" />
+      <ActivityIndicator size="large" color={theme.colorScheme.primary} accessibilityRole="progressbar" accessibilityLabel={S.loadingInProgress} />
     </View>
   );
 }

@@ -358,5 +358,6 @@ export const messagesAr: Messages = {
   profilesCouldNotRefresh: 'تعذّر التحديث. نعرض ملفاتك الشخصية المحفوظة.',
   noProfilesYet: 'ليس لديك ملفات شخصية بعد.',
   appleWalletNotAvailable: 'الإضافة إلى Apple Wallet غير متاحة على هذا الجهاز.',
+  loadingInProgress: 'جارٍ التحميل',
   walletPassCouldNotOpen: 'تعذّر فتح بطاقة المحفظة.',
 };

@@ -356,6 +356,7 @@ const en = {
   profilesCouldNotRefresh: 'Could not refresh. Showing your saved profiles.',
   noProfilesYet: 'You have no profiles yet.',
   appleWalletNotAvailable: 'Adding to Apple Wallet is not available on this device.',
+  loadingInProgress: 'Loading',
   walletPassCouldNotOpen: 'The wallet pass could not be opened.',
 };
 

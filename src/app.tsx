@@ -8,9 +8,8 @@ import { ShowCaseHost } from '@/common/coach_marks/show_case_host';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { setDynamicColors } from '@/constants/dynamic_colors';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
-import { S } from '@/generated/l10n';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
-import { languageProvider } from '@/helpers/language/language_helper';
+import { useLanguage } from '@/helpers/language/use_language';
 import { themeProvider } from '@/helpers/theme/app_theme_helper';
 import type { StartupLinks } from '@/main';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
@@ -39,7 +38,7 @@ export function MyApp({ container, links }: { container: AppContainer; links: St
 }
 
 function AppRoot({ links }: { links: StartupLinks }) {
-  const language = useWatch(languageProvider);
+  const language = useLanguage();
   const theme = useWatch(themeProvider);
   const connectivity = useRead(connectivityProvider);
   const dynamicLinks = useRead(dynamicLinksProvider);
@@ -56,10 +55,10 @@ function AppRoot({ links }: { links: StartupLinks }) {
   }, []);
 
   const code = language.languageCode;
+  const isRTL = language.isRTL;
   const mode = theme.themeMode;
-  const isRTL = code === 'ar';
-  // The catalogue and the mode-dependent colours follow the state before anything below renders.
-  S.load(code);
+  // The mode-dependent colours follow the state before anything below renders; the catalogue
+  // was switched by the language helper before it told us.
   setDynamicColors(mode);
   const themeData = useMemo(() => themeFor(code, mode), [code, mode]);
 

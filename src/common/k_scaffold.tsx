@@ -8,6 +8,7 @@ import { useKuvTheme } from '@/constants/themes';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
 import { productProvider } from '@/features/settings/data/product_repository';
 import { S } from '@/generated/l10n';
+import { useLanguage } from '@/helpers/language/use_language';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
 import { useContainer, useWatch, type AppContainer } from '@/utils/di';
@@ -62,16 +63,6 @@ export function bodyPaddingOf(options: ScaffoldOptions): BodyPadding {
   return pad(17, 20);
 }
 
-// Texts of the frame itself, for screen readers only.
-const frameTexts = {
-  en: { back: 'Back', loading: 'Loading' },
-  ar: { back: 'رجوع', loading: 'جارٍ التحميل' },
-};
-
-function frameText(key: keyof (typeof frameTexts)['en']): string {
-  return (S.localeName === 'ar' ? frameTexts.ar : frameTexts.en)[key];
-}
-
 /** Runs a start step; a failure, thrown or later, changes nothing for the frame. */
 function unawaited(step: () => unknown): void {
   try {
@@ -105,7 +96,7 @@ export function KAppBar({ title }: { title?: string }) {
   const theme = useKuvTheme();
   const container = useContainer();
   const canPop = useCanPop();
-  const isRTL = theme.languageCode === 'ar';
+  const { isRTL } = useLanguage();
   const color = theme.appBar.foregroundColor;
   return (
     <View style={[styles.appBar, { backgroundColor: theme.appBar.backgroundColor }]}>
@@ -113,7 +104,7 @@ export function KAppBar({ title }: { title?: string }) {
         {canPop ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={frameText('back')}
+            accessibilityLabel={S.back}
             hitSlop={4}
             onPress={() => container.read(appNavigatorProvider).pop()}
             style={styles.backButton}
@@ -201,7 +192,7 @@ export function KScaffold({ body, options, appBar, floatingActionButton, title }
           onStartShouldSetResponder={() => true}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={frameText('loading')}
+          accessibilityLabel={S.loading}
           accessibilityState={{ busy: true }}
           testID="k-scaffold-loading"
         >

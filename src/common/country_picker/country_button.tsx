@@ -6,6 +6,7 @@ import { kCornerRadius } from '@/constants/dimensions';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import type { Country } from '@/helpers/connectivity/countries';
+import { useLanguage } from '@/helpers/language/use_language';
 
 import { countryName } from './country_picker_sheet';
 
@@ -19,9 +20,10 @@ export interface CountryButtonProps {
 /** The country button of the phone rows: flag and calling code, 57 high, outlined. */
 export function CountryButton({ country, onPress, testID }: CountryButtonProps) {
   const theme = useKuvTheme();
+  const { isEnglish } = useLanguage();
   const text = theme.textStyle({ fontSize: 15, color: theme.primaryColor });
   const prompt = S.selectCountry.replace(/\n/g, ' ');
-  const label = country ? `${prompt}: ${countryName(country, theme.languageCode)} ${country.callingCode}` : prompt;
+  const label = country ? `${prompt}: ${countryName(country, isEnglish)} ${country.callingCode}` : prompt;
   return (
     <KTextButton style={styles.button} onPressed={onPress} accessibilityLabel={label} testID={testID}>
       {country ? (

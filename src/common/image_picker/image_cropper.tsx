@@ -48,8 +48,6 @@ export class OverlayImageCropUi implements ImageCropUi {
 
 export const imageCropUiProvider = provider<ImageCropUi>('imageCropUi', (c) => new OverlayImageCropUi(c));
 
-const uploadImageTitle = () => (S.localeName === 'ar' ? 'رفع الصورة' : 'Upload Image');
-
 // Smallest crop side on screen, and the margin around the picture.
 const kMinCropSide = 48;
 const kAreaMargin = 16;
@@ -126,7 +124,7 @@ export function ImageCropper({ request, onDone, onCancel }: ImageCropperProps) {
           numberOfLines={1}
           style={[theme.textStyle([semiBoldStyle(16), { color: theme.colorScheme.onSurface }]), styles.toolbarTitle]}
         >
-          {uploadImageTitle()}
+          {S.uploadImage}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -336,9 +336,38 @@ const en = {
   zazivaraVadiruduWillBeAvailableAfter: 'Zazivara Vadirudu will be available after 48 hours',
 };
 
-export type MessageKey = keyof typeof en;
+// Texts the shared key list lacks: spoken names of controls and the texts fixed in English,
+// each with its Arabic. Kept apart so the list above stays the shared one.
+const own = {
+  back: 'Back',
+  loading: 'Loading',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  retry: 'Retry',
+  cropSquare: 'Square',
+  cropOriginal: 'Original',
+  uploadImage: 'Upload Image',
+  searchCountryOrCode: 'Search country or code',
+  noCountryMatches: 'No country matches',
+  showOnProfile: 'Show on profile: ',
+  englishLanguageName: 'English',
+  arabicLanguageName: 'العربية',
+  nfcIsNotAvailableHere: 'NFC is not available here',
+  useKuvOnAPhoneWithNFC: 'Use the Kuv app on a phone with NFC to read and write your products.',
+  tagIsNotNdefWritable: 'Tag is not ndef writable',
+  invalidQrCode: 'Invalid Qr code',
+  socialLoginWasCancelled: 'Social Login was cancelled',
+  googleSignInIsNotAvailable: 'Google sign-in is not available in this version of the app',
+  facebookSignInIsNotAvailable: 'Facebook sign-in is not available in this version of the app',
+  deviceIdCannotBeFound: 'Exception: Device id cannot be found',
+  usernameCannotHoldTheseCharacters: 'A username can\'t contain spaces or these characters: / \\ < > ? # % "',
+};
+
+const all = { ...en, ...own };
+
+export type MessageKey = keyof typeof all;
 
 /** The shape every language's table has: one text per key. */
 export type Messages = { readonly [K in MessageKey]: string };
 
-export const messagesEn: Messages = en;
+export const messagesEn: Messages = all;

@@ -1,3 +1,5 @@
+import { S } from '@/generated/l10n';
+
 import { DeviceIdNotFoundException } from '../data/http_auth_repository';
 
 /**
@@ -5,7 +7,7 @@ import { DeviceIdNotFoundException } from '../data/http_auth_repository';
  * it is, and "Exception: Device id cannot be found" for a device without an identifier.
  */
 export function errorText(error: unknown): string {
-  if (error instanceof DeviceIdNotFoundException) return `Exception: ${error.message}`;
+  if (error instanceof DeviceIdNotFoundException) return S.deviceIdCannotBeFound;
   if (error instanceof Error) return error.message;
   return String(error);
 }

@@ -8,9 +8,10 @@ import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { getDynamicColors } from '@/constants/dynamic_colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
-import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
+import { SelectedLanguage } from '@/helpers/language/language_helper';
+import { useLanguage } from '@/helpers/language/use_language';
 import { appNavigatorProvider, type AppNavigator } from '@/routing/app_navigator';
-import { useRead, useWatch } from '@/utils/di';
+import { useRead } from '@/utils/di';
 import { StringColor } from '@/utils/extensions';
 
 import { SignInBottomSheet } from './bottom_sheets/sign_in_bottom_sheet';
@@ -35,10 +36,10 @@ export function openSignIn(navigator: AppNavigator, surface: string) {
 /** The start screen of every signed-out run after the first. */
 export function LandingScreen() {
   const theme = useKuvTheme();
-  const language = useWatch(languageProvider);
+  const language = useLanguage();
   const navigator = useRead(appNavigatorProvider);
   const surface = theme.colorScheme.surface;
-  const isEnglish = language.selectedLanguage === SelectedLanguage.english;
+  const { isEnglish } = language;
   const grey = getDynamicColors().secondaryTextColor;
 
   const languageBox = (title: string, target: SelectedLanguage, selected: boolean, large: boolean) => (
@@ -84,9 +85,9 @@ export function LandingScreen() {
           />
           {/* English stays on the left in both languages. */}
           <View style={styles.languageRow}>
-            {languageBox('English', SelectedLanguage.english, isEnglish, false)}
+            {languageBox(S.englishLanguageName, SelectedLanguage.english, isEnglish, false)}
             <View style={{ width: 15 }} />
-            {languageBox('العربية', SelectedLanguage.arabic, !isEnglish, true)}
+            {languageBox(S.arabicLanguageName, SelectedLanguage.arabic, !isEnglish, true)}
           </View>
           <View style={{ height: 16 }} />
           <View style={styles.centre}>

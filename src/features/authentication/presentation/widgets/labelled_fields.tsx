@@ -19,6 +19,13 @@ export interface EmailFieldProps {
   ltr?: boolean;
 }
 
+/** The address as checked and sent: spaces around it (a keyboard's autocompletion) do not count. */
+export function emailOf(controller: TextEditingController): string {
+  return controller.text.trim();
+}
+
+const emailValidator: FieldValidator = (value) => requiredEmailValidator(value?.trim());
+
 /** "Email" above a required e-mail address field. */
 export function EmailField({ controller, labelGap, ltr = false }: EmailFieldProps) {
   const theme = useKuvTheme();
@@ -32,7 +39,7 @@ export function EmailField({ controller, labelGap, ltr = false }: EmailFieldProp
       autoComplete="email"
       maxLength={175}
       hideMaxLength
-      validator={requiredEmailValidator}
+      validator={emailValidator}
     />
   );
   return (

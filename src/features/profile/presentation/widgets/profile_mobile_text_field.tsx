@@ -11,7 +11,7 @@ import { useKuvTheme } from '@/constants/themes';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
 import type { Country } from '@/helpers/connectivity/countries';
 import type { FieldValidator } from '@/helpers/validation/validation_rules';
-import { englishValidationMessages, arabicValidationMessages } from '@/helpers/validation/validation_rules';
+import { validationMessagesFor } from '@/helpers/validation/validation_rules';
 import { ValidationsHelper } from '@/helpers/validation/validations_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
@@ -35,9 +35,9 @@ export function getCountryCodeData(isoCode: string): CountryCodeData | undefined
 
 /**
  * The phone check of a country: Egyptian numbers by the "phone" rule, Saudi numbers by the
- * length of the example number, other countries unchecked. `languageCode` is the app's.
+ * length of the example number (in the validators' language), other countries unchecked.
  */
-export function countryPhoneValidator(countryCode: string, phoneRequired: boolean, languageCode: string): FieldValidator {
+export function countryPhoneValidator(countryCode: string, phoneRequired: boolean): FieldValidator {
   return (value) => {
     const text = value ?? '';
     if (countryCode === 'EG') {
@@ -46,7 +46,7 @@ export function countryPhoneValidator(countryCode: string, phoneRequired: boolea
     if (countryCode === 'SA') {
       const example = getCountryCodeData('SA')?.example ?? '';
       if (text.length === example.length) return undefined;
-      return (languageCode === 'en' ? englishValidationMessages : arabicValidationMessages).phone;
+      return validationMessagesFor(ValidationsHelper.locale).phone;
     }
     return undefined;
   };
@@ -131,7 +131,7 @@ export function ProfileMobileTextField(props: ProfileMobileTextFieldProps) {
                 keyboardType="phone-pad"
                 autoComplete="tel"
                 hint={getCountryCodeData(entry.country.countryCode)?.example ?? ''}
-                validator={countryPhoneValidator(entry.country.countryCode, props.phoneRequired, theme.languageCode)}
+                validator={countryPhoneValidator(entry.country.countryCode, props.phoneRequired)}
                 accessibilityLabel={props.label}
               />
             </View>
@@ -139,7 +139,7 @@ export function ProfileMobileTextField(props: ProfileMobileTextFieldProps) {
           <View style={styles.gap10} />
           <EntrySwitch
             value={entry.isEnabled}
-            label={entrySwitchLabel(props.label, theme.languageCode, index, props.controllers.length)}
+            label={entrySwitchLabel(props.label, index, props.controllers.length)}
             onChange={(value) => {
               entry.setEnabled(value);
               redraw();

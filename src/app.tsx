@@ -2,9 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Platform, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Platform, TouchableWithoutFeedback } from 'react-native';
 
 import { ShowCaseHost } from '@/common/coach_marks/show_case_host';
+import { DirectionView } from '@/common/direction_view';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { setDynamicColors } from '@/constants/dynamic_colors';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
@@ -72,7 +73,7 @@ function AppRoot({ links }: { links: StartupLinks }) {
   return (
     <KuvThemeContext.Provider value={themeData}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={{ flex: 1, direction: isRTL ? 'rtl' : 'ltr', backgroundColor: themeData.scaffoldBackgroundColor }}>
+        <DirectionView rtl={isRTL} style={{ flex: 1, backgroundColor: themeData.scaffoldBackgroundColor }}>
           <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
           <NavigatorBridge />
           <Stack
@@ -87,7 +88,7 @@ function AppRoot({ links }: { links: StartupLinks }) {
           </Stack>
           <OverlayHost />
           <ShowCaseHost />
-        </View>
+        </DirectionView>
       </TouchableWithoutFeedback>
     </KuvThemeContext.Provider>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
+import { DirectionView } from '@/common/direction_view';
 import { AppColors } from '@/constants/colors';
 import { kCornerRadius } from '@/constants/dimensions';
 import { useKuvTheme } from '@/constants/themes';
@@ -27,11 +28,11 @@ export function CountryButton({ country, onPress, testID }: CountryButtonProps) 
   return (
     <KTextButton style={styles.button} onPressed={onPress} accessibilityLabel={label} testID={testID}>
       {country ? (
-        <View style={styles.row}>
+        <DirectionView rtl={false} style={styles.row}>
           <Text style={styles.flag}>{country.flag}</Text>
           <View style={styles.gap} />
           <Text style={text}>{country.callingCode}</Text>
-        </View>
+        </DirectionView>
       ) : (
         <Text style={[theme.textStyle({ fontSize: 12, color: theme.primaryColor }), styles.centred]}>
           {S.selectCountry}
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   // Flag, then code, in this order in both languages.
-  row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 20, fontSize: 16, textAlign: 'center' },
   gap: { width: 5 },
   centred: { textAlign: 'center' },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DirectionView } from '@/common/direction_view';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { appNavigatorProvider } from '@/routing/app_navigator';
@@ -136,7 +137,7 @@ export function ImageCropper({ request, onDone, onCancel }: ImageCropperProps) {
         </Pressable>
       </View>
       {/* Positions below are physical: a drag to the right moves the frame right in either direction. */}
-      <View style={[styles.area, { direction: 'ltr' }]} onLayout={onLayout}>
+      <DirectionView rtl={false} style={styles.area} onLayout={onLayout}>
         {scale > 0 ? (
           <>
             <Image
@@ -171,7 +172,7 @@ export function ImageCropper({ request, onDone, onCancel }: ImageCropperProps) {
             ))}
           </>
         ) : null}
-      </View>
+      </DirectionView>
       {setup.presets.length > 0 ? (
         <View style={[styles.presets, { backgroundColor: theme.colorScheme.surface }]} accessibilityRole="radiogroup">
           {setup.presets.map((preset) => {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
+import { DirectionView } from '@/common/direction_view';
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { KScaffold } from '@/common/k_scaffold';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
@@ -84,11 +85,11 @@ export function LandingScreen() {
             accessibilityIgnoresInvertColors
           />
           {/* English stays on the left in both languages. */}
-          <View style={styles.languageRow}>
+          <DirectionView rtl={false} style={styles.languageRow}>
             {languageBox(S.englishLanguageName, SelectedLanguage.english, isEnglish, false)}
             <View style={{ width: 15 }} />
             {languageBox(S.arabicLanguageName, SelectedLanguage.arabic, !isEnglish, true)}
-          </View>
+          </DirectionView>
           <View style={{ height: 16 }} />
           <View style={styles.centre}>
             <KTextButton
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   slogan: { color: '#FFFFFF', textAlign: 'center' },
   picture: { flex: 1, width: '100%' },
-  languageRow: { flexDirection: 'row', direction: 'ltr' },
+  languageRow: { flexDirection: 'row' },
   languageBox: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   signInLine: { paddingVertical: 12 },
   white: { color: '#FFFFFF' },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CountryButton } from '@/common/country_picker/country_button';
+import { DirectionView } from '@/common/direction_view';
 import { showCountryPicker } from '@/common/country_picker/country_picker_sheet';
 import { FormKey } from '@/common/fields/k_form';
 import { KTextField } from '@/common/fields/k_text_field';
@@ -99,7 +100,7 @@ export function CompleteProfileBottomSheet() {
       />
       <View style={styles.gap15} />
       <FormLabel text={S.username} />
-      <View style={styles.ltr}>
+      <DirectionView rtl={false}>
         <KTextField
           controller={username}
           hint=""
@@ -111,10 +112,10 @@ export function CompleteProfileBottomSheet() {
           validator={usernameValidator}
           accessibilityLabel={S.username}
         />
-      </View>
+      </DirectionView>
       <View style={styles.gap15} />
       <FormLabel text={S.mobileNumber} />
-      <View style={styles.phoneRow}>
+      <DirectionView rtl={false} style={styles.phoneRow}>
         <CountryButton country={country} onPress={() => void pickCountry()} />
         <View style={styles.gap10} />
         <View style={styles.grow}>
@@ -130,7 +131,7 @@ export function CompleteProfileBottomSheet() {
             accessibilityLabel={S.mobileNumber}
           />
         </View>
-      </View>
+      </DirectionView>
       <View style={styles.gap20} />
       <FormActionButton formKey={formKey} run={complete} onSuccess={() => goToProfileScreen(navigator)}>
         {S.completeYourProfile}
@@ -140,9 +141,8 @@ export function CompleteProfileBottomSheet() {
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
   // Country, then number, in this order in both languages.
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   prefix: { marginEnd: -8 },
   gap10: { width: 10 },

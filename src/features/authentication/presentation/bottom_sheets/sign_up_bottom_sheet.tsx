@@ -37,7 +37,7 @@ export function SignUpBottomSheet() {
 
   return (
     <FormSheet formKey={formKey} paddingBottom={10}>
-      <EmailField controller={email} ltr />
+      <EmailField controller={email} />
       <View style={styles.gap15} />
       <PasswordField
         label={S.password}

@@ -4,6 +4,7 @@ import examples from 'libphonenumber-js/examples.mobile.json';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { CountryButton } from '@/common/country_picker/country_button';
+import { DirectionView } from '@/common/direction_view';
 import { showCountryPicker } from '@/common/country_picker/country_picker_sheet';
 import { KTextField } from '@/common/fields/k_text_field';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
@@ -119,7 +120,7 @@ export function ProfileMobileTextField(props: ProfileMobileTextFieldProps) {
       <View style={styles.gap7} />
       {props.controllers.map((entry, index) => (
         <View key={index} style={[styles.row, index > 0 ? styles.gap15Above : null]}>
-          <View style={styles.group}>
+          <DirectionView rtl={false} style={styles.group}>
             <CountryButton country={entry.country} onPress={() => void pickCountry(entry)} />
             <View style={styles.gap10} />
             <View style={styles.field}>
@@ -135,7 +136,7 @@ export function ProfileMobileTextField(props: ProfileMobileTextFieldProps) {
                 accessibilityLabel={props.label}
               />
             </View>
-          </View>
+          </DirectionView>
           <View style={styles.gap10} />
           <EntrySwitch
             value={entry.isEnabled}
@@ -170,6 +171,6 @@ const styles = StyleSheet.create({
   gap15Above: { marginTop: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   // Country, then number, in this order in both languages.
-  group: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  group: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { useReducer, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
 
+import { DirectionView } from '@/common/direction_view';
 import { KTextField } from '@/common/fields/k_text_field';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
 import { AppColors } from '@/constants/colors';
@@ -114,7 +115,7 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
       <View style={styles.gap7} />
       {entries.map(([controller, enabled], index) => (
         <View key={index} style={[styles.row, index > 0 ? styles.gap15Above : null]}>
-          <View style={[styles.field, { direction: ltr ? 'ltr' : 'rtl' }]}>
+          <DirectionView rtl={!ltr} style={styles.field}>
             <KTextField
               controller={controller}
               prefixIcon={props.prefixIcon ?? props.prefix}
@@ -127,7 +128,7 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
               accessibilityLabel={props.label}
               autoCapitalize={props.alwaysLtr ? 'none' : undefined}
             />
-          </View>
+          </DirectionView>
           {props.hasSwitch ? (
             <>
               <View style={styles.gap10} />

@@ -1,7 +1,7 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import ports from '../../tools/ports';
 
@@ -63,9 +63,9 @@ export async function withPage(
   browser: Browser,
   name: string,
   flow: (page: Page, context: BrowserContext) => Promise<void>,
-  options: { viewport?: { width: number; height: number } } = {},
+  options: { viewport?: { width: number; height: number }; context?: BrowserContextOptions } = {},
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 915 }, ...options.context });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));

@@ -23,9 +23,10 @@ interface Position {
 /** A drag shorter than this springs back instead of turning the page. */
 const swipeDistance = 40;
 
-// A mouse drag over the pages must not select their texts: the browser's selection would end the
-// drag. React Native's own style type lacks the web-only key, which react-native-web reads.
-const frame = { flex: 1, overflow: 'hidden', userSelect: 'none' } as ViewStyle;
+// In a browser a mouse drag over the pages must not select their texts (the selection would end
+// the drag), and a sideways finger is ours, not the browser's: a phone browser takes it for
+// "back" otherwise. React Native's style type lacks these web keys, which react-native-web reads.
+const frame = { flex: 1, overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle;
 
 /**
  * A carousel of full-width pages that advances by itself and wraps around without end.
@@ -87,16 +88,15 @@ export function AutoCarousel({
       },
       onPanResponderMove: (_e, g) => offset.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) < swipeDistance) {
+        // Read now: the responder resets its gesture state before React runs the update below.
+        const dx = g.dx;
+        if (Math.abs(dx) < swipeDistance) {
           springBack();
           return;
         }
         setHeld(false);
-        setPosition((p) => {
-          const forward = (g.dx < 0) !== rtl;
-          const step = forward ? 1 : -1;
-          return { index: nextPage(p.index, count, step), step, swipes: p.swipes + 1, dragged: g.dx };
-        });
+        const step = (dx < 0) !== rtl ? 1 : -1;
+        setPosition((p) => ({ index: nextPage(p.index, count, step), step, swipes: p.swipes + 1, dragged: dx }));
       },
       onPanResponderTerminate: springBack,
     });

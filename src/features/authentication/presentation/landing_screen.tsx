@@ -6,7 +6,7 @@ import { DirectionView } from '@/common/direction_view';
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { KScaffold } from '@/common/k_scaffold';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
-import { getDynamicColors } from '@/constants/dynamic_colors';
+import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { SelectedLanguage } from '@/helpers/language/language_helper';
@@ -41,7 +41,9 @@ export function LandingScreen() {
   const navigator = useRead(appNavigatorProvider);
   const surface = theme.colorScheme.surface;
   const { isEnglish } = language;
-  const grey = getDynamicColors().secondaryTextColor;
+  // The boxes have the primary colour: near black in light mode, white in dark mode, where the
+  // dark mode's light secondary grey would hardly show. The light mode's grey reads on both.
+  const grey = AppColors.grey747474;
 
   const languageBox = (title: string, target: SelectedLanguage, selected: boolean, large: boolean) => (
     <Pressable

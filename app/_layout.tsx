@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app';
+import { initServices } from '@/app_services';
 import { useKuvFonts } from '@/constants/fonts';
 import { main, type StartupLinks } from '@/main';
 import { AppContainer } from '@/utils/di/app_container';
-import { diInit } from '@/utils/di/init';
 
 // One provider container for the whole run.
 const container = new AppContainer();
-const startup = main(container, () => diInit(container));
+const startup = main(container, () => initServices(container));
 
 export default function RootLayout() {
   const [links, setLinks] = useState<StartupLinks | null>(null);

@@ -1,29 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import { apiUrl, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
+import { seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
+import { postApi as post, signIn } from './support/flows';
 
 const browser = sharedBrowser();
-
-async function post(path: string, body?: object) {
-  const res = await fetch(`${apiUrl}${path}`, {
-    method: 'POST',
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
-async function openSignIn(page: Page) {
-  await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
-  await page.getByTestId('bottom-sheet').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await openSignIn(page);
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
 
 describe('account', () => {
   it('walks a new user through onboarding, sign-up and complete-profile, out by a 401 and back in', async () => {

@@ -1,32 +1,14 @@
-import type { Page } from 'playwright-core';
-
-import { apiUrl, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
+import { seedPreferences, sharedBrowser, withPage } from './support/browser';
+import { openLandingSignIn, recoverUpToNewPassword } from './support/flows';
 
 const browser = sharedBrowser();
-
-async function openLandingSignIn(page: Page) {
-  await page.goto(webUrl);
-  await page.getByTestId('screen-LandingScreen').waitFor();
-  await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
-  await page.getByTestId('bottom-sheet').waitFor();
-}
 
 describe('password recovery and product sign-in', () => {
   it('resets a forgotten password with the mailed temporary one, then signs in with the new one', async () => {
     await withPage(browser(), 'password-recovery', async (page, context) => {
       await seedPreferences(context, { FIRST_TIME: true });
       await openLandingSignIn(page);
-      await page.getByRole('button', { name: 'Forget Password?' }).click();
-      await page.getByTestId('forget-password-sheet').waitFor();
-      await page.getByLabel('Email', { exact: true }).last().fill('demo@kuv.app');
-      await page.getByRole('button', { name: 'Forget Password?' }).last().click();
-
-      await page.getByText('We have sent you a temporary password to your email: demo@kuv.app').waitFor();
-      const mails = (await (await fetch(`${apiUrl}api/__test/mails`)).json()) as { tempPassword: string }[];
-      await page.getByTestId('temporary-password-sheet').locator('input').fill(mails[mails.length - 1].tempPassword);
-      await page.getByRole('button', { name: 'Next' }).click();
-
-      await page.getByTestId('reset-password-sheet').waitFor();
+      await recoverUpToNewPassword(page, 'demo@kuv.app');
       await page.getByTestId('new-password-field').fill('BrandNew1!');
       await page.getByTestId('confirm-password-field').fill('BrandNew1!');
       await page.getByRole('button', { name: 'Reset' }).click();

@@ -1,4 +1,5 @@
-import { apiUrl, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
+import { seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
+import { openSignIn, postApi } from './support/flows';
 
 const browser = sharedBrowser();
 
@@ -10,7 +11,7 @@ describe('sheets, dialogs and the busy layer', () => {
       await page.getByTestId('screen-LandingScreen').waitFor();
       const sheets = page.getByTestId('bottom-sheet');
 
-      await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
+      await openSignIn(page);
       await page.getByRole('button', { name: 'Forget Password?' }).click();
       await page.getByTestId('forget-password-sheet').waitFor();
       expect(await sheets.count()).toBe(2);
@@ -39,14 +40,10 @@ describe('sheets, dialogs and the busy layer', () => {
       await seedPreferences(context, { FIRST_TIME: true });
       await page.goto(webUrl);
       await page.getByTestId('screen-LandingScreen').waitFor();
-      await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
+      await openSignIn(page);
       await page.getByLabel('Email', { exact: true }).fill('demo@kuv.app');
       await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
-      await fetch(`${apiUrl}__test/delay`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ ms: 1500 }),
-      });
+      await postApi('__test/delay', { ms: 1500 });
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       const busy = page.getByTestId('k-scaffold-loading');
       await busy.waitFor();

@@ -1,7 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Keyboard, Platform, TouchableWithoutFeedback } from 'react-native';
 
 import { ShowCaseHost } from '@/common/coach_marks/show_case_host';
@@ -18,6 +18,7 @@ import { NavigatorBridge } from '@/routing/navigator_bridge';
 import { routes, tabRoutes } from '@/routing/routes';
 import { AppContainer, ContainerScope, useRead, useWatch } from '@/utils/di';
 import { localNotificationProvider } from '@/utils/notifications/local_notification';
+import { queryClientProvider } from '@/utils/query_client';
 
 // expo-router names a screen by its file under app/: "/share" is "share", "/profile" is "profile/index".
 const nestedTabs = new Set(['/profile', '/connections', '/settings']);
@@ -28,10 +29,9 @@ const tabScreenNames = tabRoutes.map((name) => {
 
 /** The root component: providers, theme, locale and direction, router and the overlay host. */
 export function MyApp({ container, links }: { container: AppContainer; links: StartupLinks }) {
-  const [queryClient] = useState(() => new QueryClient());
   return (
     <ContainerScope container={container}>
-      <QueryClientProvider client={queryClient}>
+      <QueryClientProvider client={container.read(queryClientProvider)}>
         <AppRoot links={links} />
       </QueryClientProvider>
     </ContainerScope>

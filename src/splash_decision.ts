@@ -17,6 +17,12 @@ export interface SplashDeps {
   initRatePrompt(): Promise<void>;
 }
 
+/**
+ * How long the splash waits for the profiles and the user refresh before it shows the profile
+ * screen with what is stored; the refresh goes on behind it.
+ */
+export const splashRefreshWaitMs = 4000;
+
 async function settle(work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
@@ -25,8 +31,20 @@ async function settle(work: () => Promise<unknown>): Promise<void> {
   }
 }
 
+/** Resolves when the work is done or the time is up, whichever comes first. */
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, timeUp]).finally(() => clearTimeout(timer));
+}
+
 /** Decides the first real screen from the stored sign-in state and the first-run flag. */
-export async function decideFirstScreen(deps: SplashDeps): Promise<void> {
+export async function decideFirstScreen(
+  deps: SplashDeps,
+  options: { refreshWaitMs?: number } = {},
+): Promise<void> {
   const user = deps.signedInUser();
   if (user === null || user === undefined) {
     const firstTimeDone = deps.readFirstTime() === true;
@@ -47,9 +65,13 @@ export async function decideFirstScreen(deps: SplashDeps): Promise<void> {
   } catch {
     linkTookOver = false;
   }
-  const profiles = (async () => {
+  const refresh = (async () => {
     await settle(() => deps.initProfiles());
     await settle(() => deps.updateUserData());
+  })();
+  const profiles = (async () => {
+    // A server that does not answer must not keep the splash up: go on with the stored user.
+    await atMost(refresh, options.refreshWaitMs ?? splashRefreshWaitMs);
     // A 401 meanwhile has signed the user out and put the landing screen up: leave it there.
     if (deps.signedInUser() === null || deps.signedInUser() === undefined) return;
     if (!linkTookOver) deps.replace('profileScreen');

@@ -16,7 +16,7 @@ const splashDelayMs = 1000;
 const firstTimeKey = 'FIRST_TIME';
 
 /** The splash decides once per run; later visits of "/" do not decide again. */
-const splashRunProvider = provider('splashRun', () => ({ decided: false }));
+const splashRunProvider = provider('SplashRun', () => ({ decided: false }));
 
 /** The rating prompt's counters live in the preferences store. */
 export function preferencesCounterStore(container: AppContainer): CounterStore {

@@ -1,4 +1,4 @@
-import { decideFirstScreen, type SplashDeps } from '../splash_decision';
+import { decideFirstScreen, splashRefreshWaitMs, type SplashDeps } from '../splash_decision';
 
 function fakeDeps(overrides: Partial<SplashDeps> & { user?: unknown; firstTime?: boolean | null; location?: string }) {
   const calls: string[] = [];
@@ -88,5 +88,22 @@ describe('decideFirstScreen', () => {
     await decideFirstScreen(f.deps);
     expect(f.calls).toEqual(expect.arrayContaining(['initProfiles', 'updateUserData']));
     expect(f.calls).not.toContain('replace:profileScreen');
+  });
+
+  it('waits a few seconds at most for a refresh that hangs, then opens the profile screen while it goes on', async () => {
+    expect(splashRefreshWaitMs).toBeLessThanOrEqual(5000);
+    let finishRefresh: () => void = () => undefined;
+    const f = fakeDeps({
+      user: { id: 1 },
+      updateUserData: () =>
+        new Promise<void>((resolve) => {
+          finishRefresh = resolve;
+        }),
+    });
+    const started = Date.now();
+    await decideFirstScreen(f.deps, { refreshWaitMs: 50 });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(f.calls).toEqual(['initProfiles', 'ratePrompt', 'replace:profileScreen']);
+    finishRefresh();
   });
 });

@@ -5,16 +5,13 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
-import { profileRepoProvider } from '@/features/profile/data/profile_repository';
-import { productProvider } from '@/features/settings/data/product_repository';
 import { S } from '@/generated/l10n';
 import { useLanguage } from '@/helpers/language/use_language';
 import { appNavigatorProvider } from '@/routing/app_navigator';
-import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
 import { useContainer, useWatch, type AppContainer } from '@/utils/di';
-import { countTowardPermissionSheet } from '@/utils/notifications/notification_permission_helper';
 
 import { KFBottomNavBar, kfNavBarItems } from './bottom_nav_bar';
+import { frameStartJobsProvider } from './frame_start';
 import { SvgIcon } from './icons/svg_icon';
 import { scaffoldProvider } from './scaffold_controller';
 import { BottomSheetHelper } from './sheets/bottom_sheet_helper';
@@ -63,26 +60,9 @@ export function bodyPaddingOf(options: ScaffoldOptions): BodyPadding {
   return pad(17, 20);
 }
 
-/** Runs a start step; a failure, thrown or later, changes nothing for the frame. */
-function unawaited(step: () => unknown): void {
-  try {
-    Promise.resolve(step()).catch(() => undefined);
-  } catch {
-    // ignored: the frame works without it
-  }
-}
-
-/**
- * What every new frame starts in the background, in this order, awaiting none: the running-link
- * listener, the share-link base, the buy-a-product button, the home-screen widget and the
- * notification prompt.
- */
+/** What every new frame starts in the background: the jobs registered at start-up, awaiting none. */
 export function startFrame(container: AppContainer, openSheet: (content: ReactNode) => unknown): void {
-  unawaited(() => container.read(dynamicLinksProvider).listenInBackground());
-  unawaited(() => container.read(profileRepoProvider).getShareLink());
-  unawaited(() => container.read(productProvider).getBuyProductLink());
-  unawaited(() => container.read(profileRepoProvider).setProQrHomeWidget());
-  unawaited(() => countTowardPermissionSheet(container, openSheet));
+  container.read(frameStartJobsProvider).runAll({ container, openSheet });
 }
 
 /** Whether this screen's page can be closed (it is not the first page of its stack). */

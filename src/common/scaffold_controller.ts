@@ -19,4 +19,4 @@ export class KFScaffoldController extends ChangeNotifier {
   }
 }
 
-export const scaffoldProvider = provider('scaffold', () => new KFScaffoldController());
+export const scaffoldProvider = provider('KFScaffoldController', () => new KFScaffoldController());

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { provider } from '@/utils/di/app_container';
 
-import { locationOf, matchLocation, routes, type RouteName } from './routes';
+import { locationOf, matchLocation, routes, signedOutRoutes, type RouteName } from './routes';
 
 /** The part of expo-router's imperative router we use; tests pass a fake. */
 export interface RouterLike {
@@ -215,25 +215,29 @@ export class AppNavigator extends ChangeNotifier {
 
   /**
    * Keeps our stack in step when the platform moves by itself (browser or hardware back,
-   * a typed address): screens above the matching one are popped with no result.
+   * a typed address): screens above the matching one are popped with no result. Once the app
+   * has left the splash, such a move to a signed-in screen while nobody is signed in (Back after
+   * a sign-out) lands on the landing screen instead.
    */
-  syncLocation(location: string): void {
+  syncLocation(location: string, options: { signedIn?: boolean } = {}): void {
     const path = location.split('?')[0] || '/';
     if (path === this.currentLocation) return;
+    const started = this.currentRoute !== 'splashScreen';
+    const match = matchLocation(path);
     const index = this.stack.map((e) => e.location).lastIndexOf(path);
     if (index >= 0) {
       const dropped = this.stack.splice(index + 1);
       if (dropped.length > 0) this.dropOverlaysAbove(dropped[0].id);
       dropped.reverse().forEach((e) => e.resolve?.(undefined));
     } else {
-      const match = matchLocation(path);
       const name = match?.name ?? this.currentRoute;
       this.stack.push({ id: this.nextId++, name, location: path, extra: undefined });
     }
     this.notifyListeners();
+    if (started && options.signedIn === false && match && !signedOutRoutes.has(match.name)) this.go('landingScreen');
   }
 }
 
-export const appNavigatorProvider = provider('appNavigator', () => new AppNavigator());
+export const appNavigatorProvider = provider('AppNavigator', () => new AppNavigator());
 
 export { routes };

@@ -36,4 +36,4 @@ export class DynamicLinkHelper extends ChangeNotifier {
   }
 }
 
-export const dynamicLinksProvider = provider('dynamicLinks', (c) => new DynamicLinkHelper(c));
+export const dynamicLinksProvider = provider('DynamicLinkHelper', (c) => new DynamicLinkHelper(c));

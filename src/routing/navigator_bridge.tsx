@@ -1,6 +1,7 @@
 import { useRouter, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
+import { sessionProvider } from '@/helpers/networking/session';
 import { useRead } from '@/utils/di';
 
 import { appNavigatorProvider } from './app_navigator';
@@ -8,6 +9,7 @@ import { appNavigatorProvider } from './app_navigator';
 /** Hands expo-router to the navigator and reports moves the platform makes by itself. */
 export function NavigatorBridge() {
   const navigator = useRead(appNavigatorProvider);
+  const session = useRead(sessionProvider);
   const router = useRouter();
   const pathname = usePathname();
 
@@ -27,8 +29,8 @@ export function NavigatorBridge() {
   }, [navigator, router]);
 
   useEffect(() => {
-    navigator.syncLocation(pathname);
-  }, [navigator, pathname]);
+    navigator.syncLocation(pathname, { signedIn: session.token() !== undefined });
+  }, [navigator, pathname, session]);
 
   return null;
 }

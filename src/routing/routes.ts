@@ -22,6 +22,18 @@ export const routes = {
 export type RouteName = keyof typeof routes;
 export type PageKind = (typeof routes)[RouteName]['kind'];
 
+/**
+ * The screens a signed-out user may be on (the product sign-in opens the scanner and the how-to
+ * page); every other screen shows a signed-in user's data.
+ */
+export const signedOutRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
+  'splashScreen',
+  'onBoardingScreen',
+  'landingScreen',
+  'qrCodeScannerScreen',
+  'useKuvScreen',
+]);
+
 /** The five tabs of the signed-in frame, in bar order. */
 export const tabRoutes = [
   'profileScreen',

@@ -35,10 +35,34 @@ function buildServer({ store = new Store(), logger = false } = {}) {
   const recent = [];
   // Browser tests slow the API down to see busy states; reset sets it back to 0.
   const timing = { delayMs: 0 };
+  // Replies that tests put in place of an endpoint's own, for the next `times` calls.
+  let answers = [];
+  const cannedAnswers = {
+    /** {path: "login", method?, status?: 200, body?: "…" (sent as it is), type?, times?: 1}; false when unusable. */
+    add(b) {
+      if (!b || typeof b.path !== 'string' || b.path === '') return false;
+      const path = b.path.replace(/^\/+/, '');
+      // {path, clear: true} takes that endpoint's own replies back.
+      if (b.clear === true) {
+        answers = answers.filter((a) => a.path !== path);
+        return true;
+      }
+      answers.push({
+        path,
+        method: typeof b.method === 'string' ? b.method.toUpperCase() : null,
+        status: Number.isInteger(b.status) ? b.status : 200,
+        body: typeof b.body === 'string' ? b.body : '',
+        type: typeof b.type === 'string' ? b.type : 'application/json',
+        times: Number.isInteger(b.times) && b.times > 0 ? b.times : 1,
+      });
+      return true;
+    },
+  };
 
   app.decorate('store', store);
   app.decorate('readForm', readForm);
   app.decorate('recentRequests', recent);
+  app.decorate('cannedAnswers', cannedAnswers);
 
   app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, fields: 500 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
@@ -65,6 +89,14 @@ function buildServer({ store = new Store(), logger = false } = {}) {
       authorized: Boolean(request.headers.authorization),
     });
     if (recent.length > 200) recent.shift();
+    const path = request.url.split('?')[0];
+    const answer = answers.find((a) => `/api/${a.path}` === path && (!a.method || a.method === request.method));
+    if (answer) {
+      answer.times -= 1;
+      if (answer.times <= 0) answers = answers.filter((a) => a !== answer);
+      reply.code(answer.status).type(answer.type).send(answer.body);
+      return reply;
+    }
     return undefined;
   });
 
@@ -83,6 +115,13 @@ function buildServer({ store = new Store(), logger = false } = {}) {
     store.reset();
     recent.length = 0;
     timing.delayMs = 0;
+    answers = [];
+    return { ok: true };
+  });
+  // The next calls of one endpoint get the reply given here instead, to see how the app takes a
+  // broken one (see cannedAnswers.add).
+  app.post('/__test/answer', async (request, reply) => {
+    if (!cannedAnswers.add(request.body)) return reply.code(400).send({ msg: 'path is required' });
     return { ok: true };
   });
   app.get('/__test/requests', async () => recent);
@@ -90,6 +129,12 @@ function buildServer({ store = new Store(), logger = false } = {}) {
   app.post('/__test/revoke-tokens', async () => {
     store.data.tokens = {};
     return { ok: true };
+  });
+  // Stands in for Google or Facebook: {socialID, email, name} -> the access token they would give.
+  app.post('/__test/social-token', async (request, reply) => {
+    const b = request.body && typeof request.body === 'object' ? request.body : {};
+    if (!b.socialID) return reply.code(400).send({ msg: 'socialID is required' });
+    return { token: store.issueSocialToken(b) };
   });
   app.post('/__test/delay', async (request) => {
     const ms = Number((request.body && request.body.ms) ?? 0);

@@ -39,6 +39,8 @@ function seed() {
     productLogins: { [DEMO_ACCOUNT.productLink]: 1 },
     // Mails the server "sent" (the temporary passwords), newest last.
     mails: [],
+    // Access tokens of the sign-in providers this stand-in trusts: token -> the provider's account.
+    socialTokens: {},
   };
 }
 
@@ -114,6 +116,25 @@ class Store {
     for (const [token, userId] of Object.entries(this.data.tokens)) {
       if (userId === id) delete this.data.tokens[token];
     }
+  }
+
+  /**
+   * Plays the sign-in provider: issues the access token the app would get for this account.
+   * A real server asks the provider who a token belongs to; the stand-in asks this table.
+   */
+  issueSocialToken(account) {
+    const token = `social-${crypto.randomBytes(16).toString('hex')}`;
+    this.data.socialTokens[token] = {
+      socialID: String(account.socialID),
+      email: account.email ?? null,
+      name: account.name ?? null,
+    };
+    return token;
+  }
+
+  socialAccountForToken(token) {
+    if (!token) return null;
+    return this.data.socialTokens[token] ?? null;
   }
 
   userForProductLink(link) {

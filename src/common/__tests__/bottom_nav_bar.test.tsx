@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { routes, type RouteName } from '@/routing/routes';
 
 import { KFBottomNavBar, kfNavBarItems, locationToTabIndex } from '../bottom_nav_bar';
-import { frameContainer, renderInApp } from './support/frame_harness';
+import { frameContainer, renderInApp } from '@test/frame_harness';
 
 describe('the selected tab', () => {
   it.each([

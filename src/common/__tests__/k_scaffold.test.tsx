@@ -3,7 +3,6 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { profileRepoProvider } from '@/features/profile/data/profile_repository';
 import { S } from '@/generated/l10n';
 import { overrideWithValue } from '@/utils/di';
 import {
@@ -11,9 +10,10 @@ import {
   notificationPermissionHelperProvider,
 } from '@/utils/notifications/notification_permission_helper';
 
+import { frameStartJobsProvider } from '../frame_start';
 import { KScaffold, type ScaffoldOptions } from '../k_scaffold';
 import { scaffoldProvider } from '../scaffold_controller';
-import { frameContainer, renderInApp } from './support/frame_harness';
+import { frameContainer, renderInApp } from '@test/frame_harness';
 
 afterEach(() => {
   S.load('en');
@@ -129,24 +129,27 @@ describe('KScaffold', () => {
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 
-  it('starts the background work once per frame, subscribes to links once per run, and survives failures', async () => {
-    const { container, links, product } = await frameContainer();
-    const profiles = container.read(profileRepoProvider);
-    const shareLink = jest.spyOn(profiles, 'getShareLink').mockRejectedValue(new Error('no network'));
-    const widget = jest.spyOn(profiles, 'setProQrHomeWidget');
-    product.getBuyProductLink.mockRejectedValue(new Error('server error'));
+  it('runs the registered frame-start jobs in order once per frame, and survives their failures', async () => {
+    const { container } = await frameContainer();
+    const ran: string[] = [];
+    const jobs = container.read(frameStartJobsProvider);
+    jobs.add('throws', () => {
+      ran.push('throws');
+      throw new Error('boom');
+    });
+    jobs.add('rejects', async () => {
+      ran.push('rejects');
+      throw new Error('no network');
+    });
+    jobs.add('last', () => ran.push('last'));
 
     const { rerenderInApp } = renderInApp(<KScaffold body={<Text>One</Text>} options={{}} />, container);
     rerenderInApp(<KScaffold body={<Text>One again</Text>} options={{}} />);
-    await waitFor(() => expect(widget).toHaveBeenCalledTimes(1));
-    expect(shareLink).toHaveBeenCalledTimes(1);
-    expect(product.getBuyProductLink).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(ran).toEqual(['throws', 'rejects', 'last']));
 
     // Leaving and coming back makes a new frame.
     rerenderInApp(<KScaffold key="next" body={<Text>Two</Text>} options={{}} />);
-    await waitFor(() => expect(widget).toHaveBeenCalledTimes(2));
-    expect(shareLink).toHaveBeenCalledTimes(2);
-    expect(links.subscriptions).toBe(1);
+    await waitFor(() => expect(ran).toHaveLength(6));
     expect(screen.getByText('Two')).toBeTruthy();
   });
 

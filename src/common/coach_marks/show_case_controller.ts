@@ -88,4 +88,4 @@ export class ShowCaseController extends ChangeNotifier {
   }
 }
 
-export const showCaseProvider = provider('showCase', () => new ShowCaseController());
+export const showCaseProvider = provider('ShowCaseController', () => new ShowCaseController());

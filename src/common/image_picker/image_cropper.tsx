@@ -47,7 +47,7 @@ export class OverlayImageCropUi implements ImageCropUi {
   }
 }
 
-export const imageCropUiProvider = provider<ImageCropUi>('imageCropUi', (c) => new OverlayImageCropUi(c));
+export const imageCropUiProvider = provider<ImageCropUi>('ImageCropUi', (c) => new OverlayImageCropUi(c));
 
 // Smallest crop side on screen, and the margin around the picture.
 const kMinCropSide = 48;

@@ -105,5 +105,5 @@ export class ExpoImageEditor implements ImageEditor {
   }
 }
 
-export const imageSourceProvider = provider<ImageSource>('imageSource', () => new ExpoImageSource());
-export const imageEditorProvider = provider<ImageEditor>('imageEditor', () => new ExpoImageEditor());
+export const imageSourceProvider = provider<ImageSource>('ImageSource', () => new ExpoImageSource());
+export const imageEditorProvider = provider<ImageEditor>('ImageEditor', () => new ExpoImageEditor());

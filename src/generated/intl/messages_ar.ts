@@ -338,7 +338,14 @@ export const messagesAr: Messages = {
   zazivaraVadirudu: 'Zazivara Vadirudu',
   zazivaraVadiruduWillBeAvailableAfter: 'سيكون Zazivara Vadirudu متاحاً بعد 48 ساعة',
 
-  // Texts the shared key list lacks (spoken names of controls, texts fixed in English).
+  // Texts of our own: failures of the session and of the server's replies.
+  serverFault: 'تعذّر على الخادم إتمام الطلب. يرجى المحاولة لاحقًا.',
+  unreadableServerReply: 'أرسل الخادم ردًا لا يستطيع التطبيق قراءته. يرجى المحاولة لاحقًا.',
+  unexpectedError: 'تعذّر على التطبيق إتمام العملية. يرجى المحاولة مرة أخرى.',
+  signInReplyWithoutToken: 'لم يؤكد الخادم تسجيل الدخول. يرجى المحاولة مرة أخرى.',
+  signInNotSaved: 'تعذّر حفظ تسجيل الدخول على هذا الجهاز، لذلك لم يتم تسجيل دخولك. يرجى المحاولة مرة أخرى.',
+
+  // Texts of our own: spoken names of controls, and the texts fixed in English.
   back: 'رجوع',
   loading: 'جارٍ التحميل',
   showPassword: 'إظهار كلمة المرور',

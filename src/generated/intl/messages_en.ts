@@ -334,11 +334,15 @@ const en = {
   yourProfileDeletedSuccessfully: 'Your profile has been deleted successfully',
   zazivaraVadirudu: 'Zazivara Vadirudu',
   zazivaraVadiruduWillBeAvailableAfter: 'Zazivara Vadirudu will be available after 48 hours',
-};
 
-// Texts the shared key list lacks: spoken names of controls and the texts fixed in English,
-// each with its Arabic. Kept apart so the list above stays the shared one.
-const own = {
+  // Texts of our own: failures of the session and of the server's replies.
+  serverFault: 'The server could not complete the request. Please try again later.',
+  unreadableServerReply: 'The server sent a reply the app cannot read. Please try again later.',
+  unexpectedError: 'The app could not complete this. Please try again.',
+  signInReplyWithoutToken: 'The server did not confirm the sign-in. Please try again.',
+  signInNotSaved: 'Your sign-in could not be saved on this device, so you are not signed in. Please try again.',
+
+  // Texts of our own: spoken names of controls, and the texts fixed in English.
   back: 'Back',
   loading: 'Loading',
   showPassword: 'Show password',
@@ -363,11 +367,9 @@ const own = {
   usernameCannotHoldTheseCharacters: 'A username can\'t contain spaces or these characters: / \\ < > ? # % "',
 };
 
-const all = { ...en, ...own };
-
-export type MessageKey = keyof typeof all;
+export type MessageKey = keyof typeof en;
 
 /** The shape every language's table has: one text per key. */
 export type Messages = { readonly [K in MessageKey]: string };
 
-export const messagesEn: Messages = all;
+export const messagesEn: Messages = en;

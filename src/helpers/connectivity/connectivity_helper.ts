@@ -36,4 +36,4 @@ export class ConnectivityHelper extends ChangeNotifier {
   }
 }
 
-export const connectivityProvider = provider('connectivity', (c) => new ConnectivityHelper(c));
+export const connectivityProvider = provider('ConnectivityHelper', (c) => new ConnectivityHelper(c));

@@ -1,4 +1,6 @@
-import { getISODay, startOfMonth, subDays } from 'date-fns';
+import { getISODay } from 'date-fns/getISODay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { subDays } from 'date-fns/subDays';
 
 // The periods of the statistics screen, in local time. Every step counts calendar days, not
 // 24-hour spans, so a range that spans a daylight-saving change still starts and ends on the

@@ -81,4 +81,4 @@ export class LanguageHelper extends ChangeNotifier {
   }
 }
 
-export const languageProvider = provider('language', (c) => new LanguageHelper(SharedPreferencesHelper.of(c)));
+export const languageProvider = provider('LanguageHelper', (c) => new LanguageHelper(SharedPreferencesHelper.of(c)));

@@ -1,14 +1,13 @@
 import { create as createAxios, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { config } from '@/constants/config';
-import { signOutProvider } from '@/features/authentication/application/sign_out';
-import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
-import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
+import { languageProvider } from '@/helpers/language/language_helper';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
 import { isJsonMap, type JsonMap } from './json_value';
 import { buildMultipartForm, type FormBody } from './multipart';
 import { emptyFailureBody, noInternetResponse, ResponseModel, timeoutResponse } from './response_model';
+import { sessionProvider } from './session';
 
 /** Request headers a caller adds; a value of none leaves the header out. */
 export type HeaderMap = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -30,7 +29,25 @@ export class ReplyDecodingError extends Error {
   }
 }
 
+/**
+ * The reply came for a session that has ended (a sign-out, or another user signed in, while the
+ * request ran). Its data belongs to nobody here any more, so no caller gets it.
+ */
+export class StaleReplyError extends Error {
+  constructor() {
+    super('The reply belongs to a session that has ended');
+    this.name = 'StaleReplyError';
+  }
+}
+
 type Failure = 'timeout' | 'no-connection' | 'other';
+
+/** The headers of one request, and the session token among them (if it went out). */
+interface ComposedHeaders {
+  headers: Record<string, string>;
+  /** The session's token, when this request carries it as its Authorization. */
+  sessionToken: string | undefined;
+}
 
 // How the HTTP clients of the phone, the browser and Node report a lost connection.
 const NO_CONNECTION_CODES = new Set([
@@ -82,6 +99,20 @@ function replyModel(response: AxiosResponse<unknown>): ResponseModel {
   return new ResponseModel({ statusCode: response.status, data: body });
 }
 
+/**
+ * A successful POST whose body is empty or not a JSON object still did what it was asked (the
+ * mail was sent, the password changed): it is a success with no data.
+ */
+function postSuccessModel(response: AxiosResponse<unknown>): ResponseModel {
+  let body: JsonMap | undefined;
+  try {
+    body = readBody(response);
+  } catch {
+    body = undefined;
+  }
+  return new ResponseModel({ statusCode: response.status, data: body ?? {} });
+}
+
 function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
@@ -94,6 +125,8 @@ export class NetworkController {
   readonly baseUrl: string;
   readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({ Accept: 'application/json' });
   private readonly http: AxiosInstance;
+  /** The last token a 401 ended the session of. */
+  private refusedToken: string | undefined;
 
   constructor(
     private readonly container: AppContainer,
@@ -113,27 +146,45 @@ export class NetworkController {
   }
 
   /** The headers of one request, composed at the moment it is sent. */
-  private headersFor(toApiServer: boolean, callerHeaders: HeaderMap | undefined, always: { lang?: boolean } = {}) {
+  private headersFor(toApiServer: boolean, callerHeaders: HeaderMap | undefined): ComposedHeaders {
     const headers: Record<string, string | number | boolean | null | undefined> = { ...this.defaultHeaders };
-    // Only our own server ever sees the user's token.
-    const user = toApiServer ? this.container.read(authRepositoryProvider).user : undefined;
-    if (user && user.token) headers.Authorization = user.token;
-    if (user || callerHeaders !== undefined || always.lang) headers.lang = this.languageCode();
+    // Only our own server ever sees the user's token; every call to it says the language.
+    const token = toApiServer ? this.container.read(sessionProvider).token() : undefined;
+    if (token) headers.Authorization = token;
+    if (toApiServer) headers.lang = this.languageCode();
     Object.assign(headers, callerHeaders);
     const sent: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {
       if (value !== null && value !== undefined) sent[name] = String(value);
     }
-    return sent;
+    return { headers: sent, sessionToken: token && sent.Authorization === token ? token : undefined };
+  }
+
+  /** Throws when the session whose token the request carried has ended while it ran. */
+  private checkStillCurrent(sent: ComposedHeaders): void {
+    if (sent.sessionToken === undefined) return;
+    if (this.container.read(sessionProvider).token() !== sent.sessionToken) throw new StaleReplyError();
+  }
+
+  /**
+   * Our server refused the token this request carried: the session ends, once per token. A
+   * request that carried no token, or another one, says nothing about the current session.
+   */
+  private unauthorised(sent: ComposedHeaders): void {
+    const token = sent.sessionToken;
+    if (token === undefined || token === this.refusedToken) return;
+    this.refusedToken = token;
+    this.container.read(sessionProvider).onUnauthorised(token);
   }
 
   private languageCode(): 'en' | 'ar' {
-    return this.container.read(languageProvider).selectedLanguage === SelectedLanguage.english ? 'en' : 'ar';
+    return this.container.read(languageProvider).languageCode;
   }
 
   /**
    * GET. With `useBaseUrl` false the path is a full address of another host. Time-outs are
-   * retried `retryCount` times; a 401 from our server signs the user out first.
+   * retried `retryCount` times; a 401 from our server to the current session's token ends that
+   * session first.
    */
   async getData(
     path: string,
@@ -141,9 +192,10 @@ export class NetworkController {
   ): Promise<ResponseModel> {
     const { headers, queryParam, retryCount = 3, useBaseUrl = true } = options;
     const url = useBaseUrl ? this.baseUrl + path : path;
+    const sent = this.headersFor(useBaseUrl, headers);
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.http.get(url, { headers: this.headersFor(useBaseUrl, headers), params: queryParam });
+      response = await this.http.get(url, { headers: sent.headers, params: queryParam });
     } catch (error) {
       switch (classify(error)) {
         case 'timeout':
@@ -155,21 +207,24 @@ export class NetworkController {
           throw withoutToken(error);
       }
     }
-    // A 401 from another host says nothing about our session.
-    if (response.status === 401 && useBaseUrl) this.container.read(signOutProvider).push();
+    this.checkStillCurrent(sent);
+    // Only our server's 401 can end our session (another host's headers carry no token).
+    if (response.status === 401) this.unauthorised(sent);
     return replyModel(response);
   }
 
   /** POST of a multipart form. Every failure becomes a reply; no retry, no sign-out. */
   async postData(path: string, options: { body?: FormBody; headers?: HeaderMap } = {}): Promise<ResponseModel> {
+    const sent = this.headersFor(true, options.headers);
     let response: AxiosResponse<unknown>;
     try {
       const form = await buildMultipartForm(options.body);
-      response = await this.http.post(this.baseUrl + path, form, { headers: this.headersFor(true, options.headers) });
+      response = await this.http.post(this.baseUrl + path, form, { headers: sent.headers });
     } catch {
       return new ResponseModel({ statusCode: 404, data: emptyFailureBody });
     }
-    if (isSuccess(response.status)) return replyModel(response);
+    this.checkStillCurrent(sent);
+    if (isSuccess(response.status)) return postSuccessModel(response);
     let body: JsonMap | undefined;
     try {
       body = readBody(response);
@@ -182,17 +237,16 @@ export class NetworkController {
 
   /** DELETE with a JSON body. Every reply becomes a `ResponseModel`; failures without one throw. */
   async deleteData(headers: HeaderMap, path: string, options: { body?: JsonMap } = {}): Promise<ResponseModel> {
+    const sent = this.headersFor(true, headers);
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.http.delete(this.baseUrl + path, {
-        headers: this.headersFor(true, headers, { lang: true }),
-        data: options.body,
-      });
+      response = await this.http.delete(this.baseUrl + path, { headers: sent.headers, data: options.body });
     } catch (error) {
       throw withoutToken(error);
     }
+    this.checkStillCurrent(sent);
     return replyModel(response);
   }
 }
 
-export const networkProvider = provider('network', (c) => new NetworkController(c));
+export const networkProvider = provider('NetworkController', (c) => new NetworkController(c));

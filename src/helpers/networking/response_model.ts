@@ -1,30 +1,12 @@
-import { z } from 'zod';
-
 import { S } from '@/generated/l10n';
 
+import { int, jsonMap, jsonObject, optional, readJson } from './json_reader';
 import { describeJson, isJsonMap, jsonEquals, jsonHash, type JsonMap } from './json_value';
 
-const optionalInt = z
-  .number()
-  .nullish()
-  .transform((n) => (n === null || n === undefined ? undefined : Math.trunc(n)));
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((s) => s ?? undefined);
-const jsonMap = z.custom<JsonMap>(isJsonMap, { message: 'Expected a JSON object' });
-
-const responseSchema = z.object({
-  success: optionalInt,
-  statusCode: z.number().transform(Math.trunc),
+const responseReader = jsonObject({
+  success: optional(int),
+  statusCode: int,
   data: jsonMap,
-});
-
-const errorSchema = z.object({
-  msg: optionalText,
-  error: optionalText,
-  message: optionalText,
-  error_code: optionalInt,
 });
 
 /** The server's error body. */
@@ -42,14 +24,19 @@ export class ResponseErrorModel {
     Object.freeze(this);
   }
 
-  /** Strict: a key of another JSON type fails the whole reading. */
+  /**
+   * Lenient: an error body is read to find words for the user, so a key of another JSON type
+   * (a number as "msg", a text "error_code") counts as absent instead of failing the reading.
+   */
   static fromJson(json: unknown): ResponseErrorModel {
-    const read = errorSchema.parse(json);
+    const body = isJsonMap(json) ? json : {};
+    const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+    const code = body.error_code;
     return new ResponseErrorModel({
-      errorDescription: read.msg,
-      error: read.error,
-      errorString: read.message,
-      errorCode: read.error_code,
+      errorDescription: text('msg'),
+      error: text('error'),
+      errorString: text('message'),
+      errorCode: typeof code === 'number' && Number.isFinite(code) ? Math.trunc(code) : undefined,
     });
   }
 
@@ -94,7 +81,7 @@ export class ResponseModel {
 
   /** Strict: a missing `statusCode` or `data`, or a value of another JSON type, fails the reading. */
   static fromJson(json: unknown): ResponseModel {
-    return new ResponseModel(responseSchema.parse(json));
+    return new ResponseModel(readJson(responseReader, json));
   }
 
   toJson(): { success: number | null; statusCode: number; data: JsonMap } {
@@ -118,8 +105,9 @@ export class ResponseModel {
   }
 
   /**
-   * The user-facing text of a failed reply: the body's "msg", else "error", else "message",
-   * else the no-connection text in the current language.
+   * The user-facing text of a failed reply: the body's "msg", else "error", else "message"
+   * (the first that is non-blank text, cut to a readable length), else the no-connection text
+   * in the current language, or for a 5xx the server-fault text.
    */
   get errorMessage(): string {
     return errorMessage(this);
@@ -130,9 +118,21 @@ export class ResponseModel {
   }
 }
 
+/** Server texts longer than this are cut: a stack trace or an HTML page is no message. */
+export const maxServerTextLength = 200;
+
+/** A text cut to `maxServerTextLength` characters, with an ellipsis where it was cut. */
+export function cutText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.length <= maxServerTextLength) return trimmed;
+  return `${Array.from(trimmed).slice(0, maxServerTextLength - 1).join('').trimEnd()}…`;
+}
+
 export function errorMessage(response: ResponseModel): string {
   const body = ResponseErrorModel.fromJson(response.data);
-  return body.errorDescription ?? body.error ?? body.errorString ?? S.checkNetworkConnection;
+  const serverText = [body.errorDescription, body.error, body.errorString].find((t) => t !== undefined && t.trim() !== '');
+  if (serverText !== undefined) return cutText(serverText);
+  return response.statusCode >= 500 ? S.serverFault : S.checkNetworkConnection;
 }
 
 /** A GET that kept timing out. */

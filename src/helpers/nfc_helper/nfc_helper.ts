@@ -96,4 +96,4 @@ export class NfcHelper {
   }
 }
 
-export const nfcHelperProvider = provider('nfcHelper', () => new NfcHelper(new NfcSession(createNfcPlatform())));
+export const nfcHelperProvider = provider('NfcHelper', () => new NfcHelper(new NfcSession(createNfcPlatform())));

@@ -42,4 +42,4 @@ export class CacheImpl extends CacheHelper {
   }
 }
 
-export const cacheHelperProvider = provider<CacheHelper>('cacheHelper', (c) => new CacheImpl(c.read(preferencesStoreProvider)));
+export const cacheHelperProvider = provider<CacheHelper>('CacheHelper', (c) => new CacheImpl(c.read(preferencesStoreProvider)));

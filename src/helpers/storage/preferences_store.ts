@@ -96,6 +96,6 @@ export class PreferencesStore {
  * The store opened at start-up (`diInit`). Reading it before then is a programming error: the
  * reads would silently miss every stored value.
  */
-export const preferencesStoreProvider = provider<PreferencesStore>('preferencesStore', () => {
+export const preferencesStoreProvider = provider<PreferencesStore>('PreferencesStore', () => {
   throw new Error('The preferences store is not open yet: await diInit() at start-up first');
 });

@@ -39,9 +39,9 @@ export class ProfileDBHelper {
 }
 
 /** The one database helper of the app; tests put one over better-sqlite3 in its place. */
-export const databaseHelperProvider = provider('databaseHelper', () => new DatabaseHelper(openExpoDatabase));
+export const databaseHelperProvider = provider('DatabaseHelper', () => new DatabaseHelper(openExpoDatabase));
 
 export const profileDBHelperProvider = provider(
-  'profileDBHelper',
+  'ProfileDBHelper',
   (c) => new ProfileDBHelper(c.read(databaseHelperProvider)),
 );

@@ -43,4 +43,4 @@ export class AppThemeHelper extends ChangeNotifier {
   }
 }
 
-export const themeProvider = provider('theme', (c) => new AppThemeHelper(SharedPreferencesHelper.of(c)));
+export const themeProvider = provider('AppThemeHelper', (c) => new AppThemeHelper(SharedPreferencesHelper.of(c)));

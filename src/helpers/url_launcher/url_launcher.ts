@@ -64,4 +64,4 @@ export class URLLauncher {
   }
 }
 
-export const urlLauncherProvider = provider('urlLauncher', () => new URLLauncher(linkingOpener));
+export const urlLauncherProvider = provider('URLLauncher', () => new URLLauncher(linkingOpener));

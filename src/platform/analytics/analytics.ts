@@ -14,4 +14,4 @@ export class DebugAnalytics implements Analytics {
   }
 }
 
-export const analyticsProvider = provider<Analytics>('analytics', () => new DebugAnalytics());
+export const analyticsProvider = provider<Analytics>('Analytics', () => new DebugAnalytics());

@@ -19,4 +19,4 @@ export class ExpoAppLinks implements AppLinks {
   }
 }
 
-export const appLinksProvider = provider<AppLinks>('appLinks', () => new ExpoAppLinks());
+export const appLinksProvider = provider<AppLinks>('AppLinks', () => new ExpoAppLinks());

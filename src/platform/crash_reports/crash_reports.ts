@@ -38,4 +38,4 @@ export function plainTrace(error: unknown): string {
   return lines.join('\nCaused by: ');
 }
 
-export const crashReporterProvider = provider<CrashReporter>('crashReporter', () => new ConsoleCrashReporter());
+export const crashReporterProvider = provider<CrashReporter>('CrashReporter', () => new ConsoleCrashReporter());

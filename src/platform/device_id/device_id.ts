@@ -8,4 +8,4 @@ export interface DeviceIdService {
   getId(): Promise<string | null>;
 }
 
-export const deviceIdProvider = provider<DeviceIdService>('deviceId', () => ({ getId: readPlatformDeviceId }));
+export const deviceIdProvider = provider<DeviceIdService>('DeviceIdService', () => ({ getId: readPlatformDeviceId }));

@@ -18,4 +18,4 @@ export class NoMessagingPlatform implements MessagingPlatform {
   }
 }
 
-export const messagingPlatformProvider = provider<MessagingPlatform>('messagingPlatform', () => new NoMessagingPlatform());
+export const messagingPlatformProvider = provider<MessagingPlatform>('MessagingPlatform', () => new NoMessagingPlatform());

@@ -8,4 +8,4 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
 }
 
-export const pushMessagingProvider = provider<PushMessaging>('pushMessaging', () => ({ getToken: readPlatformPushToken }));
+export const pushMessagingProvider = provider<PushMessaging>('PushMessaging', () => ({ getToken: readPlatformPushToken }));

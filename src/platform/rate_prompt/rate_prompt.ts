@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 /** Where the prompt keeps its counters; the preferences store in the app. */
 export interface CounterStore {

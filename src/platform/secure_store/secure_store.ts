@@ -10,4 +10,4 @@ export interface SecureStore {
   deleteItem(key: string): Promise<void>;
 }
 
-export const secureStoreProvider = provider<SecureStore>('secureStore', () => openPlatformSecureStore());
+export const secureStoreProvider = provider<SecureStore>('SecureStore', () => openPlatformSecureStore());

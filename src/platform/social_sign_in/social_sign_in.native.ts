@@ -4,7 +4,7 @@ import type {
   FacebookLoginService,
   GoogleAccount,
   GoogleSignInService,
-} from '@/features/authentication/application/social_sign_in_types';
+} from './social_sign_in_types';
 
 import { UnavailableFacebookLogin, UnavailableGoogleSignIn } from './unavailable';
 

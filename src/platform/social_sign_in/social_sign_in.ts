@@ -1,4 +1,4 @@
-import type { FacebookLoginService, GoogleSignInService } from '@/features/authentication/application/social_sign_in_types';
+import type { FacebookLoginService, GoogleSignInService } from './social_sign_in_types';
 
 import { UnavailableFacebookLogin, UnavailableGoogleSignIn } from './unavailable';
 

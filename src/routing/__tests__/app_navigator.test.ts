@@ -155,3 +155,31 @@ it('going to the location already at the bottom keeps that screen and its sheets
   nav.pop('kept');
   await expect(sheet).resolves.toBe('kept');
 });
+
+describe('a move the platform makes by itself while nobody is signed in', () => {
+  it.each([
+    ['Back to a signed-in screen lands on the landing screen', '/settings', 'landingScreen'],
+    ['Back to the landing screen stays there', '/landing', 'landingScreen'],
+    ['to the scanner of the product sign-in is allowed', '/settings/qr-code-scanner', 'qrCodeScannerScreen'],
+  ] as const)('%s', (_name, location, route) => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().router);
+    nav.replace('onBoardingScreen');
+    nav.go('landingScreen');
+    nav.syncLocation(location, { signedIn: false });
+    expect(nav.currentRoute).toBe(route);
+  });
+
+  it('is followed while signed in, and at start-up before the splash has decided', () => {
+    const signedIn = new AppNavigator();
+    signedIn.attach(fakeRouter().router);
+    signedIn.replace('profileScreen');
+    signedIn.syncLocation('/settings', { signedIn: true });
+    expect(signedIn.currentRoute).toBe('settingsScreen');
+
+    const starting = new AppNavigator();
+    starting.attach(fakeRouter().router);
+    starting.syncLocation('/profile', { signedIn: false });
+    expect(starting.currentRoute).toBe('profileScreen');
+  });
+});

@@ -17,6 +17,7 @@ type Entry = { value: unknown };
 export class AppContainer {
   private readonly values = new Map<Provider<unknown>, Entry>();
   private readonly overrides = new Map<Provider<unknown>, (container: AppContainer) => unknown>();
+  private readonly provided = new Map<Provider<unknown>, (container: AppContainer) => unknown>();
   private readonly creating = new Set<Provider<unknown>>();
 
   constructor(overrides: readonly Override<unknown>[] = []) {
@@ -31,7 +32,8 @@ export class AppContainer {
     }
     this.creating.add(p as Provider<unknown>);
     try {
-      const create = (this.overrides.get(p as Provider<unknown>) ?? p.create) as (c: AppContainer) => T;
+      const key = p as Provider<unknown>;
+      const create = (this.overrides.get(key) ?? this.provided.get(key) ?? p.create) as (c: AppContainer) => T;
       const value = create(this);
       this.values.set(p as Provider<unknown>, { value });
       return value;
@@ -43,6 +45,15 @@ export class AppContainer {
   /** True once the provider has been created in this container. */
   has(p: Provider<unknown>): boolean {
     return this.values.has(p);
+  }
+
+  /**
+   * Gives a provider that a lower layer declares the implementation a feature owns (the
+   * session the HTTP layer reads). A test's override still wins. Must come before the first read.
+   */
+  provide<T>(p: Provider<T>, create: (container: AppContainer) => T): void {
+    if (this.values.has(p as Provider<unknown>)) throw new Error(`Provider "${p.name}" was read before it was provided`);
+    this.provided.set(p as Provider<unknown>, create as (container: AppContainer) => unknown);
   }
 
   /** Puts an already-made instance in place (the preferences store opened at start-up). */

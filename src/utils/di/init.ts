@@ -1,4 +1,3 @@
-import { userTokenStoreProvider } from '@/features/authentication/data/user_token_store';
 import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
 import { PreferencesStore, preferencesStoreProvider, type KeyValueStorage } from '@/helpers/storage/preferences_store';
 
@@ -6,13 +5,11 @@ import type { AppContainer } from './app_container';
 
 /**
  * The service locator's start-up registrations: opens the preferences store (read into memory
- * once, so later reads are synchronous), the JSON cache over it, and the signed-in user's token
- * from the secure store, so the first read of the user already has it.
+ * once, so later reads are synchronous) and the JSON cache over it.
  */
 export async function diInit(container: AppContainer, storage?: KeyValueStorage): Promise<void> {
   const store = await PreferencesStore.load(storage);
   container.register(preferencesStoreProvider, store);
   // Made now over that store (an override in tests takes its place).
   container.read(cacheHelperProvider);
-  await container.read(userTokenStoreProvider).load();
 }

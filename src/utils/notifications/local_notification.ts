@@ -10,4 +10,4 @@ export class LocalNotification {
   notificationHandler(): void {}
 }
 
-export const localNotificationProvider = provider('localNotification', () => new LocalNotification());
+export const localNotificationProvider = provider('LocalNotification', () => new LocalNotification());

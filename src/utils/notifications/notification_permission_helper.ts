@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
+import { sessionProvider } from '@/helpers/networking/session';
 import { decoders, SharedPreferencesHelper } from '@/helpers/storage/shared_preferences_helper';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
@@ -26,7 +26,7 @@ export class NotificationPermissionHelper {
 }
 
 export const notificationPermissionHelperProvider = provider(
-  'notificationPermissionHelper',
+  'NotificationPermissionHelper',
   () => new NotificationPermissionHelper(),
 );
 
@@ -46,7 +46,7 @@ export async function countTowardPermissionSheet(
     await preferences.storeData(notificationPermissionCounterKey, count === undefined ? 0 : count + 1, (n) => n);
     return;
   }
-  if (container.read(authRepositoryProvider).user === undefined) return;
+  if (container.read(sessionProvider).token() === undefined) return;
   const sheet = helper.permissionSheet();
   if (sheet !== null) openSheet(sheet);
 }

@@ -38,8 +38,9 @@ describe('dev-api account endpoints', () => {
     expect(signUp.status).toBe(201);
     expect(signUp.body.data).toEqual({ user: expect.objectContaining({ email: 'ann@kuv.app', profiles_count: 0 }), accessToken: expect.any(String), hashed: expect.any(String) });
 
+    const token = api.app.store.issueSocialToken({ socialID: 'g-1', email: 'gee@kuv.app', name: 'Gee' });
     const social = await call('POST', 'social_login', {
-      fields: { code: '', typeID: '3', token: 'acc', socialID: 'g-1', fullName: 'Gee', email: 'gee@kuv.app', image: '', device: 'd1', is_register: '1' },
+      fields: { code: '', typeID: '3', token, socialID: 'g-1', fullName: 'Gee', email: 'gee@kuv.app', image: '', device: 'd1', is_register: '1' },
     });
     expect(social.status).toBe(201);
     expect(social.body.data.user.name).toBe('Gee');
@@ -47,6 +48,24 @@ describe('dev-api account endpoints', () => {
     const wrong = await call('POST', 'login', { fields: { email: DEMO_ACCOUNT.email, password: 'x' }, lang: 'ar' });
     expect(wrong.status).toBe(401);
     expect(wrong.body.msg).toBe('البريد الإلكتروني أو كلمة المرور غير صحيحة.');
+  });
+
+  it('social sign-in checks its token: a forged one, or one for another account, opens nothing', async () => {
+    const social = (token, socialID, email) =>
+      call('POST', 'social_login', {
+        fields: { code: '', typeID: '3', token, socialID, fullName: 'X', email, image: '', device: 'd1', is_register: '0' },
+      });
+    const forged = await social('made-up', 'g-9', DEMO_ACCOUNT.email);
+    expect(forged.status).toBe(401);
+    expect(forged.body.msg).toEqual(expect.any(String));
+    const others = api.app.store.issueSocialToken({ socialID: 'g-2', email: 'someone@kuv.app' });
+    expect((await social(others, 'g-9', DEMO_ACCOUNT.email)).status).toBe(401);
+
+    // The e-mail the provider vouches for counts, not the one the form claims.
+    const mine = api.app.store.issueSocialToken({ socialID: 'g-3', email: 'mine@kuv.app', name: 'Mine' });
+    const signedIn = await social(mine, 'g-3', DEMO_ACCOUNT.email);
+    expect(signedIn.status).toBe(201);
+    expect(signedIn.body.data.user.email).toBe('mine@kuv.app');
   });
 
   it('signs the owner in with the product link and the account password', async () => {

@@ -65,4 +65,25 @@ describe('dev-api', () => {
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     expect(res.headers.get('access-control-allow-headers')).toMatch(/lang/);
   });
+
+  it('answers an endpoint with a reply a test puts in place, for the times asked, until a reset', async () => {
+    const post = (path, body) =>
+      fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    await post('/__test/answer', { path: 'forgot_password', status: 200, body: '', times: 2 });
+    for (let i = 0; i < 2; i += 1) {
+      const res = await fetch(`${base}/api/forgot_password`, { method: 'POST', body: new FormData() });
+      expect(res.status).toBe(200);
+      expect(await res.text()).toBe('');
+    }
+    expect((await fetch(`${base}/api/forgot_password`, { method: 'POST', body: new FormData() })).status).toBe(422);
+
+    await post('/__test/answer', { path: 'forgot_password', status: 500, times: 50 });
+    await post('/__test/answer', { path: 'forgot_password', clear: true });
+    expect((await fetch(`${base}/api/forgot_password`, { method: 'POST', body: new FormData() })).status).toBe(422);
+
+    await post('/__test/answer', { path: 'login', status: 200, body: '{"data":{"user":"x"}}' });
+    await post('/__test/reset', {});
+    expect((await fetch(`${base}/api/login`, { method: 'POST', body: new FormData() })).status).toBe(401);
+    expect((await post('/__test/answer', {})).status).toBe(400);
+  });
 });

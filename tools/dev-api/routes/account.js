@@ -55,17 +55,23 @@ module.exports = async function accountRoutes(app) {
     return reply.code(201).send(store.signIn(user));
   });
 
+  // The provider's access token is checked like a password: only a token the provider issued
+  // for this very social account signs in, and the e-mail it vouches for is the one used.
   app.post('/social_login', async (request, reply) => {
     const { fields } = await app.readForm(request);
-    const email = field(fields, 'email');
     const socialID = field(fields, 'socialID');
     if (!field(fields, 'token') || !socialID || !field(fields, 'device')) {
       return fail(reply, 422, text(request, 'The social sign-in is incomplete.', 'بيانات تسجيل الدخول غير مكتملة.'));
     }
+    const account = store.socialAccountForToken(field(fields, 'token'));
+    if (!account || account.socialID !== socialID) {
+      return fail(reply, 401, text(request, 'The social sign-in could not be verified.', 'تعذّر التحقق من تسجيل الدخول عبر الحساب الاجتماعي.'));
+    }
+    const email = account.email || '';
     let user = store.data.users.find((u) => u.socialID === socialID) || (email ? store.userByEmail(email) : null);
     if (!user) {
       user = store.createUser({
-        name: field(fields, 'fullName') || email,
+        name: account.name || field(fields, 'fullName') || email,
         email,
         image: field(fields, 'image') || null,
         loginTypeID: Number(field(fields, 'typeID')) || 3,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { frameContainer, renderInApp } from '@/common/__tests__/support/frame_harness';
+import { frameContainer, renderInApp } from '@test/frame_harness';
 
 import { ArrowPosition, CustomShowCaseWidget } from '../custom_show_case_widget';
 import { showCaseProvider } from '../show_case_controller';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithOverlays, settled } from '@/common/overlay/__tests__/overlay_test_support';
+import { renderWithOverlays, settled } from '@test/overlay_harness';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 
 import { ArsLoadingDialog } from '../ars_loading_dialog';

@@ -1,4 +1,4 @@
-import { frameContainer } from '@/common/__tests__/support/frame_harness';
+import { frameContainer } from '@test/frame_harness';
 import { overrideWithValue } from '@/utils/di';
 
 import { CropRatioTypes } from '../crop_ratio';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { frameContainer, renderInApp } from '@/common/__tests__/support/frame_harness';
+import { frameContainer, renderInApp } from '@test/frame_harness';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import type { FilePart } from '@/helpers/networking/file_part';
 import { S } from '@/generated/l10n';

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
 import { LanguageSwitcher } from '@/common/language_switcher';
-import { renderWithOverlays, settled } from '@/common/overlay/__tests__/overlay_test_support';
+import { renderWithOverlays, settled } from '@test/overlay_harness';
 import { SelectedLanguage } from '@/helpers/language/language_helper';
 
 import { BottomSheetHelper } from '../bottom_sheet_helper';

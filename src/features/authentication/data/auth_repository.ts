@@ -1,9 +1,10 @@
-import { z } from 'zod';
-
 import { scaffoldProvider } from '@/common/scaffold_controller';
 import { config } from '@/constants/config';
 import { S } from '@/generated/l10n';
+import { UserFacingError } from '@/helpers/errors/user_error';
+import { jsonObject, looseJsonObject, optional, readJson, text } from '@/helpers/networking/json_reader';
 import type { JsonMap } from '@/helpers/networking/json_value';
+import { NotSignedInError } from '@/helpers/networking/session';
 import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
 import {
@@ -12,50 +13,45 @@ import {
   userPreferenceKey,
   type ValueStream,
 } from '@/helpers/storage/shared_preferences_helper';
+import { facebookLoginProvider, googleSignInProvider } from '@/platform/social_sign_in/social_sign_in_service';
 import { pushMessagingProvider } from '@/platform/push_messaging/push_messaging';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
-import { facebookLoginProvider, googleSignInProvider } from '../application/social_sign_in';
 import { UserModel, type UserJson } from '../domain/user_model';
-import { getDeviceId, httpAuthRepoProvider, NotSignedInError } from './http_auth_repository';
+import { getDeviceId, httpAuthRepoProvider } from './http_auth_repository';
 import { userTokenStoreProvider } from './user_token_store';
 
 const offlineKey = 'OFFLINE';
 const registeredDeviceKey = 'registeredDevice';
 
-const signInReplySchema = z.object({
-  data: z.object({
-    user: z.unknown(),
-    accessToken: z
-      .string()
-      .nullish()
-      .transform((s) => s ?? undefined),
-    hashed: z
-      .string()
-      .nullish()
-      .transform((s) => s ?? undefined),
+const signInReplyReader = jsonObject({
+  data: looseJsonObject({
+    accessToken: optional(text),
+    hashed: optional(text),
   }),
 });
 
-const editReplySchema = z.object({
-  data: z.looseObject({
-    hashed: z
-      .string()
-      .nullish()
-      .transform((s) => s ?? undefined),
-  }),
+const editReplyReader = jsonObject({
+  data: looseJsonObject({ hashed: optional(text) }),
 });
 
-/** The user, token and `hashed` of a sign-in reply; a reply of another shape fails. */
-function readSignInReply(body: JsonMap): { user: UserModel; token?: string; hashed?: string } {
-  const { data } = signInReplySchema.parse(body);
-  return { user: UserModel.fromJson(data.user), token: data.accessToken, hashed: data.hashed };
+/**
+ * The user, token and `hashed` of a sign-in reply; a reply of another shape fails. A reply
+ * without a token signs nobody in: it is refused before anything is stored.
+ */
+function readSignInReply(body: JsonMap): { user: UserModel; token: string; hashed?: string } {
+  const { data } = readJson(signInReplyReader, body);
+  const user = UserModel.fromJson(data.user);
+  if (data.accessToken === undefined || data.accessToken.trim() === '') {
+    throw new UserFacingError(S.signInReplyWithoutToken);
+  }
+  return { user, token: data.accessToken, hashed: data.hashed };
 }
 
-/** "USER" as stored: the record without its token, which lives in the secure store. */
+/** "USER" as stored: the record without its token and `hashed`, which live in the secure store. */
 function storedText(user: UserModel): string {
-  const { token: _secret, ...rest }: UserJson = user.toJson();
+  const { token: _token, hashed: _hashed, ...rest }: UserJson = user.toJson();
   return JSON.stringify(rest);
 }
 
@@ -65,18 +61,25 @@ function start(step: () => Promise<unknown>): void {
 }
 
 /**
- * The signed-in user and every account operation. "USER" keeps the user record; its token is
- * kept apart in the secure store and joined to the record when it is read back.
+ * The signed-in user and every account operation. "USER" keeps the user record; its token and
+ * `hashed` are kept apart in the secure store and joined to the record when it is read back.
  */
 export class AuthRepository extends ChangeNotifier {
   user: UserModel | undefined;
-  private offline = false;
+  private offline: boolean;
   private stateStream: SharedPreferencesHelper | undefined;
+  /**
+   * The temporary-password sign-in of a password recovery. It lives in memory only and only
+   * authorises the password change: a recovery left half-way must not leave anyone signed in.
+   */
+  private recoveryToken: string | undefined;
 
   constructor(private readonly ref: AppContainer) {
     super();
     // Restored now, so the first request already carries the token.
     this.user = this.readStoredUser();
+    // Read without the setter, which would write it back.
+    this.offline = SharedPreferencesHelper.of(ref).get(offlineKey, decoders.bool) ?? false;
   }
 
   /** The offline-sharing flag: the share screen shares a contact card instead of the link. */
@@ -98,11 +101,23 @@ export class AuthRepository extends ChangeNotifier {
     return stored;
   }
 
-  /** The given user with this token and `hashed` becomes the signed-in user and is stored. */
+  /**
+   * The given user with this token and `hashed` becomes the signed-in user once both the secure
+   * store and "USER" hold it. When either write fails, nothing of it is kept and nobody is
+   * signed in: a session that would be gone after a restart is no sign-in.
+   */
   async setUser(user: UserModel, token: string | undefined, hashed: string | undefined): Promise<void> {
     const signedIn = user.copyWith({ token, hashed, tokenType: 'Bearer' });
+    try {
+      await this.storeUser(signedIn);
+    } catch {
+      this.user = undefined;
+      this.forgetStoredUser();
+      throw new UserFacingError(S.signInNotSaved);
+    }
     this.user = signedIn;
-    await this.storeUser(signedIn);
+    // A real sign-in ends any recovery that was left half-way.
+    this.recoveryToken = undefined;
     this.notifyListeners();
   }
 
@@ -111,7 +126,7 @@ export class AuthRepository extends ChangeNotifier {
       const body = await this.http.login(email, password);
       await this.storeSignInReply(body);
       lower();
-      await this.registerDevice();
+      await this.registerAfterSignIn();
       return true;
     });
   }
@@ -121,7 +136,7 @@ export class AuthRepository extends ChangeNotifier {
       const body = await this.http.register(email, name, password, mobile, username);
       await this.storeSignInReply(body);
       lower();
-      await this.registerDevice();
+      await this.registerAfterSignIn();
       return true;
     });
   }
@@ -140,7 +155,7 @@ export class AuthRepository extends ChangeNotifier {
       );
       await this.storeSignInReply(body);
       lower();
-      await this.registerDevice();
+      await this.registerAfterSignIn();
       return true;
     });
   }
@@ -174,25 +189,35 @@ export class AuthRepository extends ChangeNotifier {
   }
 
   /**
-   * Signs in with the e-mailed temporary password. The user is set before this returns; the
-   * writes finish later. No device registration.
+   * Signs in with the e-mailed temporary password, on the way to a new one. The sign-in is held
+   * in memory for the password change only: nothing is stored, nobody becomes the signed-in user,
+   * so a reset that is left (a tap outside, a reload) leaves nobody signed in. No device
+   * registration.
    */
   async tempPassword(email: string, password: string): Promise<boolean> {
     return this.busy(async () => {
       const body = await this.http.login(email, password);
-      // Read now, so a reply without a user fails here instead of after a reported success.
-      const reply = readSignInReply(body);
-      start(() => this.setUser(reply.user, reply.token, reply.hashed));
+      this.recoveryToken = readSignInReply(body).token;
       return true;
     });
+  }
+
+  /** Forgets the temporary sign-in of a recovery that was left before its new password. */
+  cancelRecovery(): void {
+    this.recoveryToken = undefined;
   }
 
   async forgetPassword(email: string): Promise<boolean> {
     return this.busy(() => this.http.forgotPassword(email));
   }
 
+  /** Changes the password, with the recovery's temporary sign-in while there is one, else the session's. */
   async resetPassword(newPassword: string, oldPassword: string): Promise<boolean> {
-    return this.busy(() => this.http.resetPassword(newPassword, oldPassword));
+    return this.busy(async () => {
+      const done = await this.http.resetPassword(newPassword, oldPassword, this.recoveryToken);
+      this.recoveryToken = undefined;
+      return done;
+    });
   }
 
   /** Registers this device for push messages and remembers that it did. */
@@ -217,9 +242,7 @@ export class AuthRepository extends ChangeNotifier {
       const updated = stored.copyWith({ profileCount: fresh.profileCount, productCount: fresh.productCount });
       this.user = updated;
       await this.storeUser(updated);
-      if (this.ref.read(cacheHelperProvider).get<unknown>(registeredDeviceKey) !== true) {
-        start(() => this.registerDevice());
-      }
+      if (!this.deviceRegistered()) start(() => this.registerDevice());
       this.notifyListeners();
     } catch {
       try {
@@ -239,12 +262,16 @@ export class AuthRepository extends ChangeNotifier {
     return this.busy(async () => {
       if (!this.user) throw new NotSignedInError();
       const body = await this.http.editAccount(email, name, mobile);
-      const { data } = editReplySchema.parse(body);
+      const { data } = readJson(editReplyReader, body);
       const record = UserModel.fromJson(data);
       // Signed out while the request ran: keep it that way.
       const current = this.user;
       if (!current) throw new NotSignedInError();
-      start(() => this.setUser(record, current.token, data.hashed));
+      // The same session goes on: the new record is kept at once and written without waiting.
+      const kept = record.copyWith({ token: current.token, hashed: data.hashed, tokenType: 'Bearer' });
+      this.user = kept;
+      start(() => this.storeUser(kept));
+      this.notifyListeners();
       return true;
     });
   }
@@ -252,22 +279,18 @@ export class AuthRepository extends ChangeNotifier {
   /** Deletes the account on the server; on success forgets the user here too. No busy layer. */
   async deleteAccount(): Promise<boolean> {
     const deleted = await this.http.deleteAccount();
-    this.forgetStoredUser();
-    await this.ref.read(profileDBHelperProvider).deleteProfileDatabase();
-    this.user = undefined;
+    await this.forgetUser();
     return deleted;
   }
 
   /**
-   * The local part of signing out: forgets the stored user, its token and the offline profile
-   * rows. The user is cleared even when the rows cannot be deleted, so no later request carries
-   * the old token; the deletion's failure still reaches the caller. Harmless when repeated.
+   * The local part of signing out: forgets the stored user, its token, a recovery under way,
+   * the offline-sharing flag and the offline profile rows. The user is cleared even when the
+   * rows cannot be deleted, so no later request carries the old token; the deletion's failure
+   * still reaches the caller. Harmless when repeated.
    */
   async logout(): Promise<void> {
-    // Forget the user at once, so no request made from here on carries the old token.
-    this.user = undefined;
-    this.forgetStoredUser();
-    await this.ref.read(profileDBHelperProvider).deleteProfileDatabase();
+    await this.forgetUser();
   }
 
   /**
@@ -321,11 +344,49 @@ export class AuthRepository extends ChangeNotifier {
     await this.setUser(reply.user, reply.token, reply.hashed);
   }
 
-  /** The token to the secure store, the rest of the record under "USER". */
+  /**
+   * The sign-in stands whether or not the registration works: "registeredDevice" is then not
+   * true, so the next user refresh tries again.
+   */
+  private async registerAfterSignIn(): Promise<void> {
+    try {
+      await this.registerDevice();
+    } catch {
+      // Retried by the next updateUserData.
+    }
+  }
+
+  /** Whether "registeredDevice" says true; an entry that cannot be read is rewritten as false. */
+  private deviceRegistered(): boolean {
+    const cache = this.ref.read(cacheHelperProvider);
+    let value: unknown;
+    try {
+      value = cache.get<unknown>(registeredDeviceKey);
+    } catch {
+      value = null;
+    }
+    if (value === true) return true;
+    if (value !== undefined && value !== false) cache.put(registeredDeviceKey, false);
+    return false;
+  }
+
+  private async forgetUser(): Promise<void> {
+    // At once, so no request made from here on carries the old token.
+    this.user = undefined;
+    this.recoveryToken = undefined;
+    this.offline = false;
+    SharedPreferencesHelper.of(this.ref)
+      .storeData(offlineKey, null, (v) => v)
+      .catch(() => undefined);
+    this.forgetStoredUser();
+    await this.ref.read(profileDBHelperProvider).deleteProfileDatabase();
+  }
+
+  /** The token and `hashed` to the secure store, the rest of the record under "USER". */
   private async storeUser(user: UserModel): Promise<void> {
-    const tokens = this.ref.read(userTokenStoreProvider);
+    const secrets = this.ref.read(userTokenStoreProvider);
     await Promise.all([
-      tokens.save(user.token),
+      secrets.save({ token: user.token, hashed: user.hashed }),
       SharedPreferencesHelper.of(this.ref).storeData(userPreferenceKey, storedText(user), (v) => v),
     ]);
   }
@@ -336,7 +397,7 @@ export class AuthRepository extends ChangeNotifier {
       .catch(() => undefined);
     this.ref
       .read(userTokenStoreProvider)
-      .save(undefined)
+      .clear()
       .catch(() => undefined);
   }
 
@@ -346,6 +407,7 @@ export class AuthRepository extends ChangeNotifier {
     return text === undefined ? undefined : this.decodeStoredUser(text);
   }
 
+  /** The stored record joined with its secrets; none when unreadable or without a token. */
   private decodeStoredUser(text: string): UserModel | undefined {
     let record: UserModel;
     try {
@@ -354,17 +416,19 @@ export class AuthRepository extends ChangeNotifier {
       // An unreadable record cannot authenticate anything: signed out.
       return undefined;
     }
-    if (record.token === undefined) return record.copyWith({ token: this.ref.read(userTokenStoreProvider).token });
-    // Written before the token moved to the secure store: move it there now.
-    start(() => this.storeUser(record));
-    return record;
+    const secrets = this.ref.read(userTokenStoreProvider);
+    const user = record.copyWith({ token: record.token ?? secrets.token, hashed: record.hashed ?? secrets.hashed });
+    // Without a token no request is authorised and no 401 could end the session: signed out.
+    if (!user.token) return undefined;
+    // Written by an older build with the secrets in the clear: move them to the secure store.
+    if (record.token !== undefined || record.hashed !== undefined) start(() => this.storeUser(user));
+    return user;
   }
 }
 
-// The flag starts false without going through the setter, which would overwrite the stored value.
-export const authRepositoryProvider = provider('authRepository', (c) => new AuthRepository(c));
+export const authRepositoryProvider = provider('AuthRepository', (c) => new AuthRepository(c));
 
 /** The sign-in state stream the splash screen follows. */
-export const authStateChangesProvider = provider('authStateChanges', (c) =>
+export const authStateChangesProvider = provider('AuthStateChanges', (c) =>
   c.read(authRepositoryProvider).authStateChanges(),
 );

@@ -1,26 +1,26 @@
-import { networkProvider, type HeaderMap } from '@/helpers/networking/network_controller';
+import { S } from '@/generated/l10n';
+import { UserFacingError } from '@/helpers/errors/user_error';
 import type { JsonMap } from '@/helpers/networking/json_value';
 import type { FormBody } from '@/helpers/networking/multipart';
+import { networkProvider } from '@/helpers/networking/network_controller';
 import type { ResponseModel } from '@/helpers/networking/response_model';
+import { NotSignedInError, requireSession } from '@/helpers/networking/session';
 import { deviceIdProvider } from '@/platform/device_id/device_id';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
 import { UserModel } from '../domain/user_model';
-import { authRepositoryProvider } from './auth_repository';
+
+export { NotSignedInError };
 
 /** The platform gave no device identifier. Shown as "Exception: Device id cannot be found". */
-export class DeviceIdNotFoundException extends Error {
+export class DeviceIdNotFoundException extends UserFacingError {
   constructor() {
     super('Device id cannot be found');
     this.name = 'Exception';
   }
-}
 
-/** A call that needs the user's token was made while nobody is signed in. */
-export class NotSignedInError extends Error {
-  constructor() {
-    super('No user is signed in');
-    this.name = 'NotSignedInError';
+  override get userText(): string {
+    return S.deviceIdCannotBeFound;
   }
 }
 
@@ -42,19 +42,16 @@ function nonEmpty(fields: Record<string, string>): FormBody {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== ''));
 }
 
-/** The account's REST calls. Each checks its endpoint's success status and throws the server's text otherwise. */
+/**
+ * The account's REST calls. Each checks its endpoint's success status and throws the server's
+ * text otherwise. The HTTP layer adds the signed-in user's token; the calls that need one fail
+ * before any request while nobody is signed in.
+ */
 export class HttpAuthRepository {
   constructor(private readonly ref: AppContainer) {}
 
   private get network() {
     return this.ref.read(networkProvider);
-  }
-
-  /** The raw token of the signed-in user, with no scheme word. */
-  private authorization(): HeaderMap {
-    const user = this.ref.read(authRepositoryProvider).user;
-    if (!user) throw new NotSignedInError();
-    return { Authorization: user.token ?? null };
   }
 
   async login(email: string, password: string): Promise<JsonMap> {
@@ -106,45 +103,48 @@ export class HttpAuthRepository {
     return true;
   }
 
-  async resetPassword(newPassword: string, oldPassword: string): Promise<true> {
-    const headers = this.authorization();
+  /**
+   * Changes the password. `recoveryToken` is the temporary sign-in of the password recovery,
+   * which is no session of the app (it is never stored): only this call carries it.
+   */
+  async resetPassword(newPassword: string, oldPassword: string, recoveryToken?: string): Promise<true> {
+    if (recoveryToken === undefined) requireSession(this.ref);
     const response = await this.network.postData('users/change_password', {
       body: { old_password: oldPassword, new_password: newPassword },
-      headers,
+      headers: recoveryToken === undefined ? undefined : { Authorization: recoveryToken },
     });
     expectStatus(response, 200);
     return true;
   }
 
   async registerDevice(deviceId: string, pushToken: string | null | undefined): Promise<JsonMap> {
-    const headers = this.authorization();
+    requireSession(this.ref);
     const body: FormBody = {
       ...(pushToken ? { fcm_token: pushToken } : {}),
       platform: 'ANDROID',
       device: deviceId,
     };
-    const response = await this.network.postData('users/register_device', { body, headers });
+    const response = await this.network.postData('users/register_device', { body });
     return expectStatus(response, 200).data;
   }
 
   async getUserData(): Promise<UserModel> {
-    const headers = this.authorization();
-    const response = await this.network.getData('users/get_user_data', { headers });
+    requireSession(this.ref);
+    const response = await this.network.getData('users/get_user_data');
     return UserModel.fromJson(expectStatus(response, 200).data.data);
   }
 
-  /** Sends no header map of its own; the HTTP layer adds the signed-in user's token. */
   async editAccount(email: string, name: string, mobile: string): Promise<JsonMap> {
     const response = await this.network.postData('users/update', { body: nonEmpty({ name, mobile, email }) });
     return expectStatus(response, 200).data;
   }
 
   async deleteAccount(): Promise<true> {
-    const headers = this.authorization();
-    const response = await this.network.deleteData(headers, 'users/delete');
+    requireSession(this.ref);
+    const response = await this.network.deleteData({}, 'users/delete');
     expectStatus(response, 200);
     return true;
   }
 }
 
-export const httpAuthRepoProvider = provider('httpAuthRepo', (c) => new HttpAuthRepository(c));
+export const httpAuthRepoProvider = provider('HttpAuthRepository', (c) => new HttpAuthRepository(c));

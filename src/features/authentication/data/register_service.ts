@@ -8,6 +8,11 @@ export class RegisterService {
     this.data = { email, password };
   }
 
+  /** Forgets both texts: part of signing out, so no password outlives its session. */
+  clear(): void {
+    this.data = undefined;
+  }
+
   get email(): string {
     return this.read().email;
   }
@@ -22,4 +27,4 @@ export class RegisterService {
   }
 }
 
-export const registerServiceProvider = provider('registerService', () => new RegisterService());
+export const registerServiceProvider = provider('RegisterService', () => new RegisterService());

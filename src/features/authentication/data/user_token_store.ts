@@ -3,36 +3,62 @@ import { provider } from '@/utils/di/app_container';
 
 // Letters, digits, ".", "-" and "_" only: the phone's secure store refuses other keys.
 const TOKEN_KEY = 'kuv.user_token';
+const HASHED_KEY = 'kuv.user_hashed';
+
+/** The two values the server issues at sign-in that open the account elsewhere. */
+export interface UserSecrets {
+  token?: string;
+  /** Handed to the CRM authorisation as the user's access value. */
+  hashed?: string;
+}
 
 /**
- * The signed-in user's token, kept in the secure store instead of the plain "USER" preference.
- * It is read once at start-up (`load`), so later reads are synchronous like the preferences'.
+ * The signed-in user's token and `hashed`, kept in the secure store instead of the plain "USER"
+ * preference. They are read once at start-up (`load`), so later reads are synchronous like the
+ * preferences'.
  */
 export class UserTokenStore {
-  private value: string | undefined;
+  private value: UserSecrets = {};
   private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly secure: SecureStore) {}
 
-  /** Reads the stored token. A store that cannot be read counts as holding none. */
+  /** Reads the stored values. A store that cannot be read counts as holding none. */
   async load(): Promise<void> {
     try {
-      this.value = (await this.secure.getItem(TOKEN_KEY)) ?? undefined;
+      const [token, hashed] = await Promise.all([this.secure.getItem(TOKEN_KEY), this.secure.getItem(HASHED_KEY)]);
+      this.value = { token: token ?? undefined, hashed: hashed ?? undefined };
     } catch {
-      this.value = undefined;
+      this.value = {};
     }
   }
 
   get token(): string | undefined {
-    return this.value;
+    return this.value.token;
   }
 
-  /** Changes memory now; the returned promise completes when the store has it. None deletes it. */
-  save(token: string | undefined): Promise<void> {
-    this.value = token;
-    return this.enqueue(() =>
-      token === undefined ? this.secure.deleteItem(TOKEN_KEY) : this.secure.setItem(TOKEN_KEY, token),
-    );
+  get hashed(): string | undefined {
+    return this.value.hashed;
+  }
+
+  /**
+   * Changes memory now; the returned promise completes when the store has both values, and
+   * fails when it could not take them. A value of none is deleted.
+   */
+  save(secrets: UserSecrets): Promise<void> {
+    this.value = { token: secrets.token, hashed: secrets.hashed };
+    return this.enqueue(async () => {
+      await this.put(TOKEN_KEY, secrets.token);
+      await this.put(HASHED_KEY, secrets.hashed);
+    });
+  }
+
+  clear(): Promise<void> {
+    return this.save({});
+  }
+
+  private put(key: string, value: string | undefined): Promise<void> {
+    return value === undefined ? this.secure.deleteItem(key) : this.secure.setItem(key, value);
   }
 
   private enqueue(write: () => Promise<void>): Promise<void> {
@@ -43,4 +69,4 @@ export class UserTokenStore {
   }
 }
 
-export const userTokenStoreProvider = provider('userTokenStore', (c) => new UserTokenStore(c.read(secureStoreProvider)));
+export const userTokenStoreProvider = provider('UserTokenStore', (c) => new UserTokenStore(c.read(secureStoreProvider)));

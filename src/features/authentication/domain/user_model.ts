@@ -1,22 +1,12 @@
-import { z } from 'zod';
-
+import { int as jsonInt, jsonObject, optional, readJson, real as jsonReal, text as jsonText } from '@/helpers/networking/json_reader';
 import { jsonEquals, jsonHash } from '@/helpers/networking/json_value';
 
 // Every field may be absent. A JSON null reads as absent; a value of another JSON type fails.
-const int = z
-  .number()
-  .nullish()
-  .transform((n) => (n === null || n === undefined ? undefined : Math.trunc(n)));
-const real = z
-  .number()
-  .nullish()
-  .transform((n) => n ?? undefined);
-const text = z
-  .string()
-  .nullish()
-  .transform((s) => s ?? undefined);
+const int = optional(jsonInt);
+const real = optional(jsonReal);
+const text = optional(jsonText);
 
-const userSchema = z.object({
+const userReader = jsonObject({
   id: int,
   name: text,
   username: text,
@@ -134,7 +124,7 @@ export class UserModel implements Readonly<UserFields> {
 
   /** Strict: anything but a JSON object, or a value of another JSON type than its field's, fails. */
   static fromJson(json: unknown): UserModel {
-    const r = userSchema.parse(json);
+    const r = readJson(userReader, json);
     return new UserModel({
       id: r.id,
       fullName: r.name,

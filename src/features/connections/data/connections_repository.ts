@@ -13,4 +13,4 @@ export class ConnectionsRepository extends ChangeNotifier {
   }
 }
 
-export const connectionsProvider = provider('connections', () => new ConnectionsRepository());
+export const connectionsProvider = provider('ConnectionsRepository', () => new ConnectionsRepository());

@@ -13,4 +13,4 @@ export class GroupsRepository extends ChangeNotifier {
   }
 }
 
-export const groupProvider = provider('groups', () => new GroupsRepository());
+export const groupProvider = provider('GroupsRepository', () => new GroupsRepository());

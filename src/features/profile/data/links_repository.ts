@@ -14,4 +14,4 @@ export class LinksRepository extends ChangeNotifier {
   }
 }
 
-export const linksRepoProvider = provider('linksRepo', () => new LinksRepository());
+export const linksRepoProvider = provider('LinksRepository', () => new LinksRepository());

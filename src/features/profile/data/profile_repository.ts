@@ -32,4 +32,4 @@ export class ProfileRepository extends ChangeNotifier {
   }
 }
 
-export const profileRepoProvider = provider('profileRepo', (c) => new ProfileRepository(c));
+export const profileRepoProvider = provider('ProfileRepository', (c) => new ProfileRepository(c));

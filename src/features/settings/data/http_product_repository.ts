@@ -1,28 +1,20 @@
-import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
 import { networkProvider } from '@/helpers/networking/network_controller';
+import { requireSession } from '@/helpers/networking/session';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
 import { ButtonModel } from '../domain/button_model';
 
-/** REST calls of the products. */
+/** REST calls of the products. The HTTP layer adds the signed-in user's token. */
 export class HttpProductRepository {
   constructor(private readonly container: AppContainer) {}
 
-  private authorization(): { Authorization: string | null } {
-    const user = this.container.read(authRepositoryProvider).user;
-    if (!user) throw new Error('No user is signed in');
-    return { Authorization: user.token ?? null };
-  }
-
   /** The buy-a-product button; fails with the server's text on any status but 200. */
   async getBuyProductLink(): Promise<ButtonModel> {
-    const headers = this.authorization();
-    const response = await this.container
-      .read(networkProvider)
-      .getData('discount_buttons/get_discount_button', { headers });
+    requireSession(this.container);
+    const response = await this.container.read(networkProvider).getData('discount_buttons/get_discount_button');
     if (response.statusCode !== 200) throw new Error(response.errorMessage);
     return ButtonModel.fromJson(response.data.data);
   }
 }
 
-export const httpProductProvider = provider('httpProduct', (c) => new HttpProductRepository(c));
+export const httpProductProvider = provider('HttpProductRepository', (c) => new HttpProductRepository(c));

@@ -27,4 +27,4 @@ export class ProductRepository extends ChangeNotifier {
   resetData(): void {}
 }
 
-export const productProvider = provider('product', (c) => new ProductRepository(c));
+export const productProvider = provider('ProductRepository', (c) => new ProductRepository(c));

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { jsonObject, optional, readJson, text } from '@/helpers/networking/json_reader';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((s) => s ?? undefined);
-
-const buttonSchema = z.object({ url: text, title: text, title_ar: text, title_en: text });
+const buttonReader = jsonObject({
+  url: optional(text),
+  title: optional(text),
+  title_ar: optional(text),
+  title_en: optional(text),
+});
 
 /** The buy-a-product button: the shop address and its captions. */
 export class ButtonModel {
@@ -23,7 +23,7 @@ export class ButtonModel {
 
   /** Strict: each key is text, null or absent; anything else fails the reading. */
   static fromJson(json: unknown): ButtonModel {
-    const read = buttonSchema.parse(json);
+    const read = readJson(buttonReader, json);
     return new ButtonModel({ url: read.url, title: read.title, titleAr: read.title_ar, titleEn: read.title_en });
   }
 

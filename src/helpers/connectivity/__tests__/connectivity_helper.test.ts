@@ -3,10 +3,10 @@ import {
   closedPortOrigin,
   sendJson,
   sharedLocalServer,
-} from '@/helpers/networking/__tests__/support/local_server';
-import { makeTestContainer, signedInUser } from '@/helpers/networking/__tests__/support/test_container';
+} from '@test/local_server';
+import { makeTestContainer, signedInUser } from '@test/test_container';
+import { sessionProvider } from '@/helpers/networking/session';
 import { appNavigatorProvider } from '@/routing/app_navigator';
-import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
 
 import { ConnectivityHelper, connectivityProvider } from '../connectivity_helper';
 import { countryByCode, countryList, flagEmoji } from '../countries';
@@ -71,7 +71,7 @@ describe('ConnectivityHelper', () => {
     local.handler = (_req, res) => sendJson(res, 401, { message: 'key required' });
     const { helper, container } = await lookUp(`${local.server.origin}/json`);
     expect(helper.country.countryCode).toBe('EG');
-    expect(container.read(authRepositoryProvider).user?.token).toBe(signedInUser.token);
+    expect(container.read(sessionProvider).token()).toBe(signedInUser.token);
     expect(container.read(appNavigatorProvider).currentRoute).toBe('splashScreen');
   });
 });

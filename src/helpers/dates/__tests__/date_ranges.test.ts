@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import ts from 'typescript';
 
 import {

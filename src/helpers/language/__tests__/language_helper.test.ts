@@ -1,4 +1,4 @@
-import { MemoryStorage, makeTestContainer } from '@/helpers/networking/__tests__/support/test_container';
+import { MemoryStorage, makeTestContainer } from '@test/test_container';
 import { ValidationsHelper } from '@/helpers/validation/validations_helper';
 
 import { arEG, enUS, localeName } from '../app_locale';

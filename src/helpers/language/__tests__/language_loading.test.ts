@@ -2,7 +2,7 @@ type Modules = {
   l10n: typeof import('@/generated/l10n');
   language: typeof import('../language_helper');
   validation: typeof import('@/helpers/validation/validations_helper');
-  support: typeof import('@/helpers/networking/__tests__/support/test_container');
+  support: typeof import('@test/test_container');
 };
 
 /** A run of its own: no language's texts but English are loaded yet. */
@@ -12,7 +12,7 @@ async function freshRun(flow: (m: Modules) => Promise<void>): Promise<void> {
       l10n: jest.requireActual('@/generated/l10n'),
       language: jest.requireActual('../language_helper'),
       validation: jest.requireActual('@/helpers/validation/validations_helper'),
-      support: jest.requireActual('@/helpers/networking/__tests__/support/test_container'),
+      support: jest.requireActual('@test/test_container'),
     });
   });
 }

@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { connectionsProvider } from '@/features/connections/data/connections_repository';
-import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
-import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
-import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
 import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
-import { appNavigatorProvider } from '@/routing/app_navigator';
+import { overrideWithValue } from '@/utils/di/app_container';
+import { FakeSession } from '@test/fake_session';
+import { closedPortOrigin, readMultipart, sendJson, sharedLocalServer } from '@test/local_server';
+import { makeTestContainer } from '@test/test_container';
 
 import { filePart } from '../file_part';
-import { networkProvider, ReplyDecodingError } from '../network_controller';
-import { closedPortOrigin, readMultipart, sendJson, sharedLocalServer } from './support/local_server';
-import { makeTestContainer, signedInUser } from './support/test_container';
+import { networkProvider, ReplyDecodingError, StaleReplyError } from '../network_controller';
+import { sessionProvider } from '../session';
+
+const token = 'raw-token-123';
 
 const local = sharedLocalServer();
 beforeEach(() => {
@@ -17,13 +17,14 @@ beforeEach(() => {
   local.handler = (_req, res) => sendJson(res, 200, { ok: true });
 });
 
-async function setUp(options: { signedIn?: boolean; timeoutMs?: number } = {}) {
+async function setUp(options: { signedIn?: boolean; timeoutMs?: number; baseUrl?: string } = {}) {
+  const session = new FakeSession(options.signedIn === false ? undefined : token);
   const made = await makeTestContainer({
-    baseUrl: local.server.baseUrl,
-    user: options.signedIn === false ? undefined : signedInUser,
+    baseUrl: options.baseUrl ?? local.server.baseUrl,
     timeoutMs: options.timeoutMs,
+    overrides: [overrideWithValue(sessionProvider, session)],
   });
-  return { ...made, network: made.container.read(networkProvider) };
+  return { ...made, session, network: made.container.read(networkProvider) };
 }
 
 /** The app's headers as the server saw them (transport headers left out). */
@@ -34,8 +35,9 @@ function appHeaders(index = 0) {
 
 describe('request headers', () => {
   it.each([
-    ['signed in', true, undefined, { accept: 'application/json', authorization: signedInUser.token, lang: 'en' }],
-    ['signed out', false, undefined, { accept: 'application/json', authorization: undefined, lang: undefined }],
+    ['signed in', true, undefined, { accept: 'application/json', authorization: token, lang: 'en' }],
+    // The server answers in the user's language before sign-in too.
+    ['signed out', false, undefined, { accept: 'application/json', authorization: undefined, lang: 'en' }],
     ['signed out, caller headers', false, { 'app-name': 'kuv' }, { accept: 'application/json', authorization: undefined, lang: 'en' }],
     ['a caller value wins', true, { Authorization: 'other' }, { accept: 'application/json', authorization: 'other', lang: 'en' }],
   ])('GET to the API, %s', async (_name, signedIn, headers, expected) => {
@@ -60,18 +62,18 @@ describe('request headers', () => {
 
     const signedIn = await setUp();
     await signedIn.network.postData('links/add_link');
-    expect(appHeaders(1)).toEqual({ accept: 'application/json', authorization: signedInUser.token, lang: 'en' });
+    expect(appHeaders(1)).toEqual({ accept: 'application/json', authorization: token, lang: 'en' });
   });
 
-  it('follows the language and the sign-in of the moment', async () => {
-    const { network, container } = await setUp();
+  it('follows the language and the session of the moment', async () => {
+    const { network, container, session } = await setUp();
     await container.read(languageProvider).switchLang(SelectedLanguage.arabic);
     await network.getData('profiles/get_profiles');
     expect(appHeaders(0).lang).toBe('ar');
 
-    await container.read(authRepositoryProvider).logout();
+    session.current = undefined;
     await network.getData('profiles/get_profiles');
-    expect(appHeaders(1)).toEqual({ accept: 'application/json', authorization: undefined, lang: undefined });
+    expect(appHeaders(1)).toEqual({ accept: 'application/json', authorization: undefined, lang: 'ar' });
   });
 });
 
@@ -163,8 +165,7 @@ describe('getData', () => {
 
 describe('without a connection', () => {
   it('a POST gives 404 {"": ""} and the no-connection text; a DELETE fails', async () => {
-    const made = await makeTestContainer({ baseUrl: `${await closedPortOrigin()}/api/`, user: signedInUser });
-    const network = made.container.read(networkProvider);
+    const { network } = await setUp({ baseUrl: `${await closedPortOrigin()}/api/` });
     const post = await network.postData('links/add_link', { body: { name: 'x' } });
     expect(post.statusCode).toBe(404);
     expect(post.data).toEqual({ '': '' });
@@ -173,7 +174,7 @@ describe('without a connection', () => {
     const failure: unknown = await network.deleteData({}, 'x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     // The client's error must not carry the token on into error reports.
-    expect(JSON.stringify((failure as { toJSON(): unknown }).toJSON())).not.toContain(signedInUser.token);
+    expect(JSON.stringify((failure as { toJSON(): unknown }).toJSON())).not.toContain(token);
   });
 });
 
@@ -235,10 +236,29 @@ describe('postData', () => {
   });
 
   it.each([
-    ['a JSON error body is kept', 422, 'application/json', '{"msg":"Name is taken"}', { msg: 'Name is taken' }],
-    ['an empty error body becomes {"": ""}', 500, 'text/plain', '', { '': '' }],
-    ['an HTML error page becomes {"": ""}', 502, 'text/html', '<h1>Bad gateway</h1>', { '': '' }],
-  ])('%s', async (_name, status, type, body, data) => {
+    ['a JSON error body is kept', 422, 'application/json', '{"msg":"Name is taken"}', { msg: 'Name is taken' }, 'Name is taken'],
+    ['an empty 4xx body: the no-connection text', 404, 'text/plain', '', { '': '' }, 'Check your internet connection and try again'],
+    [
+      'an empty 5xx body: a server fault, not a lost connection',
+      500,
+      'text/plain',
+      '',
+      { '': '' },
+      'The server could not complete the request. Please try again later.',
+    ],
+    [
+      'an HTML error page',
+      502,
+      'text/html',
+      '<h1>Bad gateway</h1>',
+      { '': '' },
+      'The server could not complete the request. Please try again later.',
+    ],
+    // A 2xx did what was asked, whatever its body says.
+    ['an empty 200 is a success with no data', 200, 'application/json', '', {}, undefined],
+    ['a plain-text 201 is a success with no data', 201, 'text/plain', 'OK', {}, undefined],
+    ['a JSON list 200 is a success with no data', 200, 'application/json', '[1]', {}, undefined],
+  ])('%s', async (_name, status, type, body, data, text) => {
     const { network } = await setUp();
     local.handler = (_req, res) => {
       res.writeHead(status, { 'Content-Type': type }).end(body);
@@ -246,6 +266,7 @@ describe('postData', () => {
     const response = await network.postData('x');
     expect(response.statusCode).toBe(status);
     expect(response.data).toEqual(data);
+    if (text !== undefined) expect(response.errorMessage).toBe(text);
   });
 });
 
@@ -254,31 +275,21 @@ describe('a 401 reply', () => {
     local.handler = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
   });
 
-  async function signedInWithRows() {
-    const made = await setUp();
-    await made.container.read(profileDBHelperProvider).insertProfile({ id: 5, json: '{"id":5}' });
-    made.container.read(connectionsProvider).connectionsCount = '12';
-    made.container.read(cacheHelperProvider).put('registeredDevice', true);
-    return made;
-  }
+  it('to a GET of our server ends the session once per token, then returns the reply', async () => {
+    const { network, session } = await setUp();
+    const [first, second] = await Promise.allSettled([network.getData('users/get_user_data'), network.getData('profiles')]);
+    expect(first.status === 'fulfilled' && first.value.statusCode).toBe(401);
+    expect(first.status === 'fulfilled' && first.value.errorMessage).toBe('Unauthenticated.');
+    // Both carried the token; one sign-out follows, and the later reply belongs to nobody now.
+    expect(second.status === 'rejected' && second.reason).toBeInstanceOf(StaleReplyError);
+    expect(session.refused).toEqual([token]);
 
-  it('to a GET of our server signs the user out, then returns the reply', async () => {
-    const { network, container, router, store } = await signedInWithRows();
-    const response = await network.getData('users/get_user_data');
-    expect(response.statusCode).toBe(401);
-    expect(response.errorMessage).toBe('Unauthenticated.');
-
-    await new Promise((r) => setTimeout(r, 20)); // the steps are started, not awaited
-    expect(router.calls).toEqual(['push /landing']);
-    expect(container.read(appNavigatorProvider).currentRoute).toBe('landingScreen');
-    expect(container.read(authRepositoryProvider).user).toBeUndefined();
-    expect(store.has('USER')).toBe(false);
-    expect(container.read(connectionsProvider).connectionsCount).toBe('');
-    expect(await container.read(profileDBHelperProvider).readAllProfiles()).toEqual([]);
-    expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(false);
-
+    session.current = token;
     await network.getData('users/get_user_data');
-    expect(appHeaders(1).authorization).toBeUndefined();
+    expect(session.refused).toEqual([token]);
+    session.current = 'token-2';
+    await network.getData('users/get_user_data');
+    expect(session.refused).toEqual([token, 'token-2']);
   });
 
   it.each([
@@ -288,15 +299,55 @@ describe('a 401 reply', () => {
       'a GET of another host',
       (n: Awaited<ReturnType<typeof setUp>>['network']) => n.getData(`${local.server.origin}/json`, { useBaseUrl: false }),
     ],
-  ])('to %s changes nothing else', async (_name, send) => {
-    const { network, container, router, store } = await signedInWithRows();
+    [
+      'a GET that carried another token',
+      (n: Awaited<ReturnType<typeof setUp>>['network']) => n.getData('users/get_user_data', { headers: { Authorization: 'other' } }),
+    ],
+  ])('to %s ends no session', async (_name, send) => {
+    const { network, session } = await setUp();
     expect((await send(network)).statusCode).toBe(401);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(router.calls).toEqual([]);
-    expect(container.read(authRepositoryProvider).user?.token).toBe(signedInUser.token);
-    expect(store.has('USER')).toBe(true);
-    expect(container.read(connectionsProvider).connectionsCount).toBe('12');
-    expect(await container.read(profileDBHelperProvider).readAllProfiles()).toHaveLength(1);
-    expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(true);
+    expect(session.refused).toEqual([]);
+    expect(session.current).toBe(token);
+  });
+
+  it('to a GET sent while signed out ends nobody', async () => {
+    const { network, session } = await setUp({ signedIn: false });
+    expect((await network.getData('users/get_user_data')).statusCode).toBe(401);
+    expect(session.refused).toEqual([]);
+  });
+});
+
+describe('a reply that comes after its session ended', () => {
+  it.each([
+    ['a GET', (n: Awaited<ReturnType<typeof setUp>>['network']) => n.getData('users/get_user_data')],
+    ['a POST', (n: Awaited<ReturnType<typeof setUp>>['network']) => n.postData('users/update')],
+    ['a DELETE', (n: Awaited<ReturnType<typeof setUp>>['network']) => n.deleteData({}, 'users/delete')],
+  ])('%s for an earlier user is dropped, a 401 among them signs the next user out', async (_name, send) => {
+    const { network, session } = await setUp();
+    let answer: () => void = () => undefined;
+    local.handler = (_req, res) =>
+      new Promise<void>((resolve) => {
+        answer = () => {
+          sendJson(res, 401, { message: 'Unauthenticated.' });
+          resolve();
+        };
+      });
+    const late = send(network);
+    await new Promise((r) => setTimeout(r, 50));
+    session.current = 'next-user-token';
+    answer();
+    await expect(late).rejects.toBeInstanceOf(StaleReplyError);
+    expect(session.refused).toEqual([]);
+    expect(session.current).toBe('next-user-token');
+  });
+
+  it('a request sent signed out is not dropped when a sign-in lands meanwhile', async () => {
+    const { network, session } = await setUp({ signedIn: false });
+    local.handler = async (_req, res) => {
+      session.current = 'just-signed-in';
+      sendJson(res, 200, { data: { accessToken: 'just-signed-in' } });
+    };
+    const reply = await network.postData('login');
+    expect(reply.statusCode).toBe(200);
   });
 });

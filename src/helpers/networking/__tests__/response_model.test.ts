@@ -1,6 +1,6 @@
 import { loadMessages, S } from '@/generated/l10n';
 
-import { noInternetResponse, ResponseErrorModel, ResponseModel, timeoutResponse } from '../response_model';
+import { maxServerTextLength, noInternetResponse, ResponseErrorModel, ResponseModel, timeoutResponse } from '../response_model';
 
 const reply = (data: Record<string, unknown>) => new ResponseModel({ statusCode: 400, data });
 
@@ -15,8 +15,26 @@ describe('errorMessage', () => {
     [{ msg: null, error: null, message: 'C' }, 'C'],
     [{ other: 'x' }, 'Check your internet connection and try again'],
     [{ '': '' }, 'Check your internet connection and try again'],
+    // Read leniently: what is not text is absent, the reading does not fail.
+    [{ msg: 5, error: { code: 1 }, message: 'C' }, 'C'],
+    [{ msg: '  ', error: 'B' }, 'B'],
+    [{ error_code: 'E42', message: 'C' }, 'C'],
   ])('of %j is %s', (data, text) => {
     expect(reply(data).errorMessage).toBe(text);
+  });
+
+  it('words a 5xx without a server text as a server fault', () => {
+    const fault = new ResponseModel({ statusCode: 503, data: { '': '' } });
+    expect(fault.errorMessage).toBe('The server could not complete the request. Please try again later.');
+    expect(new ResponseModel({ statusCode: 500, data: { msg: 'Maintenance until 10:00' } }).errorMessage).toBe(
+      'Maintenance until 10:00',
+    );
+  });
+
+  it('cuts a long server text', () => {
+    const text = reply({ msg: `${'x'.repeat(150)} ${'y'.repeat(150)}` }).errorMessage;
+    expect(text).toHaveLength(maxServerTextLength);
+    expect(text.endsWith('…')).toBe(true);
   });
 
   it('gives the words of the synthesised GET failures', () => {
@@ -30,9 +48,6 @@ describe('errorMessage', () => {
     expect(reply({}).errorMessage).not.toBe('Check your internet connection and try again');
   });
 
-  it('fails on an error body whose keys have another type', () => {
-    expect(() => reply({ msg: 5 }).errorMessage).toThrow();
-  });
 });
 
 describe('ResponseModel', () => {
@@ -62,5 +77,11 @@ describe('ResponseErrorModel', () => {
     expect(read.toJson()).toEqual({ msg: 'A', error: 'B', message: 'C', error_code: 5 });
     expect(read.toString()).toBe('ResponseErrorModel(errorDescription: A, error: B, errorString: C, errorCode: 5)');
     expect(read.equals(ResponseErrorModel.fromJson(read.toJson()))).toBe(true);
+    expect(ResponseErrorModel.fromJson({ msg: 5, error_code: '5' }).toJson()).toEqual({
+      msg: null,
+      error: null,
+      message: null,
+      error_code: null,
+    });
   });
 });

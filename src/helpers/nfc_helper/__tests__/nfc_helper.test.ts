@@ -3,7 +3,7 @@ import { WebNfcPlatform } from '@/platform/nfc/nfc_service.web';
 
 import { NfcHelper } from '../nfc_helper';
 import { NfcSession } from '../nfc_session';
-import { bareTag, FakeNfcPlatform, flush, ndefTag, textRecordOf, uriRecordOf } from './fake_nfc_platform';
+import { bareTag, FakeNfcPlatform, flush, ndefTag, textRecordOf, uriRecordOf } from '@test/fake_nfc_platform';
 
 const settings = { productHostMarkers: ['kuv.', 'kuvcard.'], productLinkHost: 'kuv.link', proLinkHost: 'pro.kuv.link' };
 

@@ -8,7 +8,7 @@ import {
   readProductLink,
   type ProductLinkSettings,
 } from '../nfc_rules';
-import { bytes, textRecordOf, uriRecordOf } from './fake_nfc_platform';
+import { bytes, textRecordOf, uriRecordOf } from '@test/fake_nfc_platform';
 
 const settings: ProductLinkSettings = {
   productHostMarkers: ['kuv.', 'kuvcard.'],

@@ -1,6 +1,6 @@
 import { AppContainer } from '@/utils/di/app_container';
 import { diInit } from '@/utils/di/init';
-import { MemoryStorage } from '@/helpers/networking/__tests__/support/test_container';
+import { MemoryStorage } from '@test/test_container';
 
 import { CacheImpl, cacheHelperProvider } from '../cache_helper';
 import { PreferencesStore, preferencesStoreProvider } from '../preferences_store';

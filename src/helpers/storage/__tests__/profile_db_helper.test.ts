@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { DatabaseHelper } from '../database_helper';
 import { ProfileDBHelper } from '../profile_db_helper';
 import type { SqlOpener } from '../sql_database';
-import { betterSqliteOpener } from './better_sqlite_database';
+import { betterSqliteOpener } from '@test/better_sqlite_database';
 
 describe('ProfileDBHelper', () => {
   let dir: string;

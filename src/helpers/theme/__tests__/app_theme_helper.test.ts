@@ -1,4 +1,4 @@
-import { MemoryStorage, makeTestContainer } from '@/helpers/networking/__tests__/support/test_container';
+import { MemoryStorage, makeTestContainer } from '@test/test_container';
 import { SharedPreferencesHelper } from '@/helpers/storage/shared_preferences_helper';
 
 import { AppThemeHelper, themeProvider, type AppThemeMode } from '../app_theme_helper';

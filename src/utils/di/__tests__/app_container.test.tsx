@@ -13,6 +13,20 @@ class Counter extends ChangeNotifier {
 }
 
 describe('AppContainer', () => {
+  it("lets a feature provide what a lower layer declares; a test's override still wins", () => {
+    const greeting = provider<string>('Greeting', () => 'nobody');
+    const provided = new AppContainer();
+    provided.provide(greeting, () => 'the feature');
+    expect(provided.read(greeting)).toBe('the feature');
+    // Provided after the first read would leave two answers in one container.
+    expect(() => provided.provide(greeting, () => 'too late')).toThrow('read before it was provided');
+
+    const overridden = new AppContainer([overrideWithValue(greeting, 'the test')]);
+    overridden.provide(greeting, () => 'the feature');
+    expect(overridden.read(greeting)).toBe('the test');
+    expect(new AppContainer().read(greeting)).toBe('nobody');
+  });
+
   it('creates a provider lazily, once per container', () => {
     const create = jest.fn(() => new Counter());
     const counterProvider = provider('counter', create);

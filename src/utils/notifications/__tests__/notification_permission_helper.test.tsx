@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { frameContainer } from '@/common/__tests__/support/frame_harness';
+import { frameContainer } from '@test/frame_harness';
 import { overrideWithValue } from '@/utils/di';
 
 import {

@@ -1,14 +1,16 @@
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
+import { registerServiceProvider } from '@/features/authentication/data/register_service';
 import { connectionsProvider } from '@/features/connections/data/connections_repository';
 import { groupProvider } from '@/features/connections/data/groups_repository';
 import { linksRepoProvider } from '@/features/profile/data/links_repository';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
 import { productProvider } from '@/features/settings/data/product_repository';
-import { makeTestContainer, signedInUser } from '@/helpers/networking/__tests__/support/test_container';
+import { makeTestContainer, signedInUser } from '@test/test_container';
 import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { overrideWithValue } from '@/utils/di/app_container';
+import { queryClientProvider } from '@/utils/query_client';
 
 import { signOutProvider } from '../sign_out';
 
@@ -25,20 +27,27 @@ async function signedIn(overrides = [] as ReturnType<typeof overrideWithValue>[]
   c.read(linksRepoProvider).allLinks = ['facebook'];
   c.read(profileRepoProvider).profiles = [{ id: 1 }];
   c.read(cacheHelperProvider).put('registeredDevice', true);
+  c.read(queryClientProvider).setQueryData(['profiles', 1], [{ id: 1 }]);
+  c.read(registerServiceProvider).setData('new@kuv.app', 'Secret123!');
+  c.read(authRepositoryProvider).availableOffline = true;
   return made;
 }
 
 describe('the sign-out sequence', () => {
-  it.each([
-    ['push', ['push /landing']],
-    ['go', ['replace /landing']],
-  ] as const)('%s variant: lands on the landing screen and clears the signed-in state', async (variant, calls) => {
+  it('puts the landing screen in place of the whole history and clears everything kept for the user', async () => {
     const { container: c, router, store } = await signedIn();
-    c.read(signOutProvider)[variant]();
+    const navigator = c.read(appNavigatorProvider);
+    navigator.replace('profileScreen');
+    navigator.push('myProfilesScreen');
+    router.calls.length = 0;
+    c.read(signOutProvider).go();
     await flush();
 
-    expect(router.calls).toEqual(calls);
-    expect(c.read(appNavigatorProvider).currentRoute).toBe('landingScreen');
+    expect(router.calls).toEqual(['replace /landing']);
+    expect(navigator.currentRoute).toBe('landingScreen');
+    // Back has nothing signed-in to return to.
+    navigator.pop();
+    expect(navigator.currentRoute).toBe('landingScreen');
     expect(c.read(connectionsProvider).connectionsCount).toBe('');
     expect(c.read(groupProvider).groupsCount).toBe('');
     expect(c.read(linksRepoProvider).sections).toEqual([]);
@@ -48,6 +57,10 @@ describe('the sign-out sequence', () => {
     expect(c.read(authRepositoryProvider).user).toBeUndefined();
     expect(store.has('USER')).toBe(false);
     expect(c.read(cacheHelperProvider).get('registeredDevice')).toBe(false);
+    expect(c.read(queryClientProvider).getQueryData(['profiles', 1])).toBeUndefined();
+    expect(() => c.read(registerServiceProvider).password).toThrow();
+    expect(c.read(authRepositoryProvider).availableOffline).toBe(false);
+    expect(store.has('OFFLINE')).toBe(false);
   });
 
   it('starts every step in order without waiting, and a failing step stops none', async () => {
@@ -71,11 +84,23 @@ describe('the sign-out sequence', () => {
       } as never),
       overrideWithValue(authRepositoryProvider, { logout: step('logout', never) } as never),
       overrideWithValue(cacheHelperProvider, { put: step('registeredDevice') } as never),
+      overrideWithValue(queryClientProvider, { clear: step('queries') } as never),
+      overrideWithValue(registerServiceProvider, { clear: step('signUpPassword') } as never),
     ]);
     expect(steps).toEqual([]);
-    c.read(signOutProvider).push();
+    c.read(signOutProvider).go();
     expect(c.read(appNavigatorProvider).currentRoute).toBe('landingScreen');
-    expect(steps).toEqual(['connections', 'groups', 'links', 'profile', 'product', 'logout', 'registeredDevice']);
+    expect(steps).toEqual([
+      'connections',
+      'groups',
+      'links',
+      'profile',
+      'product',
+      'logout',
+      'registeredDevice',
+      'queries',
+      'signUpPassword',
+    ]);
     await flush();
   });
 

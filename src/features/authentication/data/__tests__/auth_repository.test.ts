@@ -1,19 +1,20 @@
 /** @jest-environment node */
 import { scaffoldProvider } from '@/common/scaffold_controller';
-import { closedPortOrigin } from '@/helpers/networking/__tests__/support/local_server';
-import { MemoryStorage } from '@/helpers/networking/__tests__/support/test_container';
+import { userErrorText } from '@/helpers/errors/user_error';
+import { NotSignedInError } from '@/helpers/networking/session';
 import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
-import { preferencesStoreProvider } from '@/helpers/storage/preferences_store';
 import { profileDBHelperProvider } from '@/helpers/storage/profile_db_helper';
-
+import { facebookLoginProvider, googleSignInProvider } from '@/platform/social_sign_in/social_sign_in_service';
 import { overrideWithValue } from '@/utils/di/app_container';
+import { answerNext, DEMO_ACCOUNT, makeAuthContainer, MemorySecureStore, startDevApi } from '@test/dev_api';
+import { closedPortOrigin } from '@test/local_server';
+import { MemoryStorage } from '@test/test_container';
 
-import { facebookLoginProvider, googleSignInProvider } from '../../application/social_sign_in';
 import { UserModel } from '../../domain/user_model';
 import { authRepositoryProvider, authStateChangesProvider } from '../auth_repository';
-import { DEMO_ACCOUNT, makeAuthContainer, MemorySecureStore, startDevApi } from './support/dev_api';
 
 const TOKEN_KEY = 'kuv.user_token';
+const HASHED_KEY = 'kuv.user_hashed';
 
 let api: Awaited<ReturnType<typeof startDevApi>>;
 beforeAll(async () => {
@@ -49,20 +50,33 @@ function firstState(stream: ReturnType<(typeof authStateChangesProvider)['create
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
+const answer = (path: string, status: number, body: string) => answerNext(api.app, { path, status, body });
+
+/** A secure store that refuses every write, as a locked keystore does. */
+class RefusingSecureStore extends MemorySecureStore {
+  override async setItem(): Promise<void> {
+    throw new Error('KeyStoreException: the keystore is locked');
+  }
+}
+
 describe('AuthRepository', () => {
-  it('signs in: the token goes to the secure store, the rest to "USER", and both come back next start', async () => {
+  it('signs in: the token and hashed go to the secure store, the rest to "USER", and all come back next start', async () => {
     const { auth, store, storage, secure, busy, container } = await setup();
     await expect(auth.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).resolves.toBe(true);
 
-    const token = auth.user?.token;
+    const { token, hashed } = auth.user!;
     expect(token).toEqual(expect.any(String));
     expect(auth.user).toMatchObject({ email: DEMO_ACCOUNT.email, tokenType: 'Bearer', hashed: expect.any(String) });
     expect(secure.items.get(TOKEN_KEY)).toBe(token);
+    expect(secure.items.get(HASHED_KEY)).toBe(hashed);
     const saved = storedUser(store)!;
     expect(saved).not.toHaveProperty('token');
-    expect(Object.keys(saved)).toHaveLength(18);
+    expect(saved).not.toHaveProperty('hashed');
+    expect(Object.keys(saved)).toHaveLength(17);
     expect(saved).toMatchObject({ email: DEMO_ACCOUNT.email, tokenType: 'Bearer', city: null });
-    expect(JSON.stringify([...storage.items.values()])).not.toContain(token);
+    const onDisk = JSON.stringify([...storage.items.values()]);
+    expect(onDisk).not.toContain(token);
+    expect(onDisk).not.toContain(hashed);
     expect(busy).toEqual([true, false]);
     expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(true);
     expect(api.app.store.userByEmail(DEMO_ACCOUNT.email)?.devices).toEqual([
@@ -83,14 +97,72 @@ describe('AuthRepository', () => {
     expect(busy).toEqual([true, false]);
   });
 
-  it('a token left in "USER" by an older build moves to the secure store', async () => {
+  it.each([
+    ['the token and hashed', { token: 'legacy', hashed: 'h-legacy' }, { token: 'legacy', hashed: 'h-legacy' }],
+    ['hashed, the token already moved', { hashed: 'h-legacy' }, { token: 'moved', hashed: 'h-legacy' }],
+  ])('%s left in "USER" by an older build move to the secure store', async (_name, inClear, expected) => {
     const storage = new MemoryStorage();
-    storage.items.set('kuv.USER', JSON.stringify(JSON.stringify({ id: 1, email: 'a@b.c', token: 'legacy' })));
-    const { auth, store, secure } = await setup({ storage });
-    expect(auth.user).toMatchObject({ id: 1, token: 'legacy' });
+    storage.items.set('kuv.USER', JSON.stringify(JSON.stringify({ id: 1, email: 'a@b.c', ...inClear })));
+    const secure = new MemorySecureStore();
+    if (!('token' in inClear)) secure.items.set(TOKEN_KEY, 'moved');
+    const { auth, store } = await setup({ storage, secure });
+    expect(auth.user).toMatchObject({ id: 1, ...expected });
     await flush();
-    expect(secure.items.get(TOKEN_KEY)).toBe('legacy');
+    expect(secure.items.get(TOKEN_KEY)).toBe(expected.token);
+    expect(secure.items.get(HASHED_KEY)).toBe(expected.hashed);
     expect(storedUser(store)).not.toHaveProperty('token');
+    expect(storedUser(store)).not.toHaveProperty('hashed');
+  });
+
+  it('a stored user without any token is nobody signed in', async () => {
+    const storage = new MemoryStorage();
+    storage.items.set('kuv.USER', JSON.stringify(JSON.stringify({ id: 1, email: 'a@b.c' })));
+    const { auth } = await setup({ storage });
+    expect(auth.user).toBeUndefined();
+  });
+
+  describe('a sign-in that cannot be completed stores nothing and says why', () => {
+    it.each([
+      ['a reply without a token', '{"data":{"user":{"id":1},"accessToken":"","hashed":"h"}}', 'The server did not confirm the sign-in. Please try again.'],
+      ['a reply with a null token', '{"data":{"user":{"id":1},"accessToken":null}}', 'The server did not confirm the sign-in. Please try again.'],
+      ['a reply of another shape', '{"data":{"user":"demo"}}', 'The server sent a reply the app cannot read. Please try again later.'],
+      ['an empty reply', '', 'The server sent a reply the app cannot read. Please try again later.'],
+    ])('%s', async (_name, body, text) => {
+      const { auth, store, secure, busy } = await setup();
+      answer('login', 200, body);
+      const failure = await auth.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password).catch((e: unknown) => e);
+      expect(userErrorText(failure)).toBe(text);
+      expect(auth.user).toBeUndefined();
+      expect(store.has('USER')).toBe(false);
+      expect(secure.items.size).toBe(0);
+      expect(busy).toEqual([true, false]);
+    });
+
+    it('a secure store that refuses the token leaves nobody signed in, in memory or on disk', async () => {
+      const { auth, store, container } = await setup({ secure: new RefusingSecureStore() });
+      const failure = await auth.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password).catch((e: unknown) => e);
+      expect(userErrorText(failure)).toBe(
+        'Your sign-in could not be saved on this device, so you are not signed in. Please try again.',
+      );
+      await flush();
+      expect(auth.user).toBeUndefined();
+      expect(store.has('USER')).toBe(false);
+      expect(container.read(cacheHelperProvider).has('registeredDevice')).toBe(false);
+    });
+  });
+
+  it('a sign-in whose device registration fails still signs in; the next refresh registers', async () => {
+    const { auth, container, store } = await setup();
+    answer('users/register_device', 500, '<h1>Server Error</h1>');
+    await expect(auth.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).resolves.toBe(true);
+    expect(auth.user?.email).toBe(DEMO_ACCOUNT.email);
+    expect(store.has('USER')).toBe(true);
+    expect(container.read(cacheHelperProvider).has('registeredDevice')).toBe(false);
+
+    await auth.updateUserData();
+    await flush();
+    expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(true);
+    expect(api.app.store.userByEmail(DEMO_ACCOUNT.email)?.devices).toHaveLength(1);
   });
 
   it('a signed-out start gives none on the sign-in state stream', async () => {
@@ -145,6 +217,15 @@ describe('AuthRepository', () => {
       expect(offline.auth.user?.equals(first.auth.user)).toBe(true);
     });
 
+    it('a damaged "registeredDevice" is not taken for a registration: the device is registered and the entry rewritten', async () => {
+      const { auth, store, demo, container } = await signedIn(true);
+      await store.set('registeredDevice', '{not json');
+      await auth.updateUserData();
+      await flush();
+      expect(demo.devices).toHaveLength(1);
+      expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(true);
+    });
+
     it('a 401 ends signed out: the failure path does not store the user again', async () => {
       const { auth, store, secure, container, router } = await signedIn(true);
       await container.read(profileDBHelperProvider).insertProfile({ id: 1, json: '{}' });
@@ -153,7 +234,7 @@ describe('AuthRepository', () => {
       await auth.updateUserData();
       await flush();
 
-      expect(router.calls).toEqual(['push /landing']);
+      expect(router.calls).toEqual(['replace /landing']);
       expect(auth.user).toBeUndefined();
       expect(store.has('USER')).toBe(false);
       expect(secure.items.size).toBe(0);
@@ -175,14 +256,36 @@ describe('AuthRepository', () => {
     await expect(auth.logout()).resolves.toBeUndefined();
   });
 
-  it('the temporary-password sign-in sets the user before it returns, without registering the device', async () => {
-    const { auth, store, container } = await setup();
-    api.app.store.userByEmail(DEMO_ACCOUNT.email)!.tempPassword = 'temp-123';
-    await auth.tempPassword(DEMO_ACCOUNT.email, 'temp-123');
-    expect(auth.user?.email).toBe(DEMO_ACCOUNT.email);
-    expect(container.read(cacheHelperProvider).has('registeredDevice')).toBe(false);
-    await flush();
-    expect(storedUser(store)).toMatchObject({ email: DEMO_ACCOUNT.email });
+  describe('the temporary-password sign-in of a recovery', () => {
+    async function recovering() {
+      const made = await setup();
+      api.app.store.userByEmail(DEMO_ACCOUNT.email)!.tempPassword = 'temp-123';
+      await expect(made.auth.tempPassword(DEMO_ACCOUNT.email, 'temp-123')).resolves.toBe(true);
+      return made;
+    }
+
+    it('signs nobody in and stores nothing, yet authorises the new password', async () => {
+      const { auth, store, secure, container, storage } = await recovering();
+      await flush();
+      expect(auth.user).toBeUndefined();
+      expect(store.has('USER')).toBe(false);
+      expect(secure.items.size).toBe(0);
+      expect(container.read(cacheHelperProvider).has('registeredDevice')).toBe(false);
+      // A restart (the reload of a browser) finds nobody signed in.
+      expect((await setup({ storage, secure })).auth.user).toBeUndefined();
+
+      await expect(auth.resetPassword('BrandNew1!', 'temp-123')).resolves.toBe(true);
+      expect(api.app.store.userByEmail(DEMO_ACCOUNT.email)?.password).toBe('BrandNew1!');
+      // Used once: a second change has no sign-in to use.
+      await expect(auth.resetPassword('Another1!', 'BrandNew1!')).rejects.toBeInstanceOf(NotSignedInError);
+    });
+
+    it('left before the new password, it authorises nothing more', async () => {
+      const { auth } = await recovering();
+      auth.cancelRecovery();
+      await expect(auth.resetPassword('BrandNew1!', 'temp-123')).rejects.toBeInstanceOf(NotSignedInError);
+      expect(api.app.store.userByEmail(DEMO_ACCOUNT.email)?.password).toBe(DEMO_ACCOUNT.password);
+    });
   });
 
   it('editAccount keeps the current token and takes hashed from the reply', async () => {
@@ -199,20 +302,18 @@ describe('AuthRepository', () => {
     expect(busy).toEqual([true, false]);
   });
 
-  it('availableOffline: the setter stores without notifying; absent reads false; a new repository keeps it', async () => {
-    const { auth, store, container } = await setup();
+  it('availableOffline: the setter stores without notifying; absent reads false; it is read back after a restart', async () => {
+    const { auth, store, storage } = await setup();
     await expect(auth.getAvailableOffline()).resolves.toBe(false);
     let notified = 0;
     auth.subscribe(() => (notified += 1));
     auth.availableOffline = true;
     expect(store.get('OFFLINE')).toBe(true);
     expect(notified).toBe(0);
+    await flush();
 
-    container.invalidate(authRepositoryProvider);
-    const again = container.read(authRepositoryProvider);
-    expect(again.availableOffline).toBe(false);
-    expect(container.read(preferencesStoreProvider).get('OFFLINE')).toBe(true);
-    await expect(again.getAvailableOffline()).resolves.toBe(true);
+    const restarted = await setup({ storage });
+    expect(restarted.auth.availableOffline).toBe(true);
   });
 
   it('deleteAccount signs out here too, without the busy layer', async () => {
@@ -226,11 +327,12 @@ describe('AuthRepository', () => {
   });
 
   it('social sign-in: a cancelled Google picker fails with its text; Facebook signs up with the Graph picture', async () => {
+    const facebookToken = api.app.store.issueSocialToken({ socialID: 'fb-1', email: 'fay@kuv.app', name: 'Fay' });
     const { auth, busy } = await setup({
       overrides: [
         overrideWithValue(googleSignInProvider, { signIn: async () => null }),
         overrideWithValue(facebookLoginProvider, {
-          login: async () => ({ status: 'success' as const, accessToken: 'fb-token' }),
+          login: async () => ({ status: 'success' as const, accessToken: facebookToken }),
           getUserData: async () => ({ id: 'fb-1', name: 'Fay', email: 'fay@kuv.app' }),
         }),
       ],

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { readMultipart, sendJson, startLocalServer, type LocalServer } from '@/helpers/networking/__tests__/support/local_server';
-import { errorText } from '../../application/error_text';
+import { userErrorText } from '@/helpers/errors/user_error';
+import { DEMO_ACCOUNT, makeAuthContainer, startDevApi } from '@test/dev_api';
+import { readMultipart, sendJson, startLocalServer, type LocalServer } from '@test/local_server';
+
 import { UserModel } from '../../domain/user_model';
 import { authRepositoryProvider } from '../auth_repository';
 import { DeviceIdNotFoundException, httpAuthRepoProvider, NotSignedInError } from '../http_auth_repository';
-import { DEMO_ACCOUNT, makeAuthContainer, startDevApi } from './support/dev_api';
 
 let api: Awaited<ReturnType<typeof startDevApi>>;
 
@@ -56,7 +57,7 @@ describe('HttpAuthRepository against the local API', () => {
     const failure = repo.register('x@kuv.app', 'X', 'secret123', '', 'x');
     await expect(failure).rejects.toBeInstanceOf(DeviceIdNotFoundException);
     await expect(failure).rejects.toThrow('Device id cannot be found');
-    expect(errorText(await failure.catch((e: unknown) => e))).toBe('Exception: Device id cannot be found');
+    expect(userErrorText(await failure.catch((e: unknown) => e))).toBe('Exception: Device id cannot be found');
     expect(api.app.store.data.users.length).toBe(users);
   });
 
@@ -72,7 +73,7 @@ describe('HttpAuthRepository against the local API', () => {
     const made = await http();
     await signInAs(made, 1, 'revoked-token');
     await expect(made.http.getUserData()).rejects.toThrow('Unauthenticated.');
-    expect(made.router.calls).toEqual(['push /landing']);
+    expect(made.router.calls).toEqual(['replace /landing']);
   });
 
   it('the calls that send the token fail before any request when nobody is signed in', async () => {
@@ -80,6 +81,15 @@ describe('HttpAuthRepository against the local API', () => {
     await expect(repo.getUserData()).rejects.toBeInstanceOf(NotSignedInError);
     await expect(repo.deleteAccount()).rejects.toBeInstanceOf(NotSignedInError);
     await expect(repo.registerDevice('d', 't')).rejects.toBeInstanceOf(NotSignedInError);
+    await expect(repo.resetPassword('BrandNew1!', 'old')).rejects.toBeInstanceOf(NotSignedInError);
+  });
+
+  it("changes the password with a recovery's temporary sign-in while nobody is signed in", async () => {
+    const { http: repo } = await http();
+    api.app.store.userByEmail(DEMO_ACCOUNT.email)!.tempPassword = 'temp-123';
+    const temporary = api.app.store.issueToken(1);
+    await expect(repo.resetPassword('BrandNew1!', 'temp-123', temporary)).resolves.toBe(true);
+    expect(api.app.store.userByEmail(DEMO_ACCOUNT.email)?.password).toBe('BrandNew1!');
   });
 
   it('deletes the account, after which its token is refused', async () => {
@@ -145,6 +155,8 @@ describe('HttpAuthRepository form fields and success statuses', () => {
     await call(repo);
     expect(server.requests[0].url).toBe(`/api/${path}`);
     expect(await readMultipart(server.requests[0])).toEqual(fields);
+    // The HTTP layer adds the session's token to every call of our server.
+    expect(server.requests[0].headers.authorization).toBe('tok');
   });
 
   it.each([

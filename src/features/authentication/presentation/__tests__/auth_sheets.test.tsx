@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { frameContainer, renderInApp } from '@/common/__tests__/support/frame_harness';
+import { frameContainer, renderInApp } from '@test/frame_harness';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { S } from '@/generated/l10n';
 import { analyticsProvider, type Analytics } from '@/platform/analytics/analytics';

@@ -19,7 +19,7 @@ import { PasswordField } from '../widgets/labelled_fields';
 import { PictureBoxHeader } from '../widgets/picture_box_header';
 
 export interface ResetPasswordBottomSheetProps {
-  /** The temporary password the user is signed in with. */
+  /** The temporary password the recovery signed in with. */
   oldPassword: string;
 }
 

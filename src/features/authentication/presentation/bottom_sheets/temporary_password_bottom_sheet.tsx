@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormKey } from '@/common/fields/k_form';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
+import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { useKuvTheme } from '@/constants/themes';
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
 import { S } from '@/generated/l10n';
@@ -10,7 +11,7 @@ import { requiredValidator } from '@/helpers/validation/validations_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
 
-import { closerOfTopSheet, openAccountSheet } from '../widgets/auth_flow';
+import { closerOfTopSheet } from '../widgets/auth_flow';
 import { FormActionButton } from '../widgets/form_action';
 import { FormSheet } from '../widgets/form_sheet';
 import { PasswordField } from '../widgets/labelled_fields';
@@ -37,11 +38,20 @@ export function TemporaryPasswordBottomSheet({ email }: TemporaryPasswordBottomS
     return auth.tempPassword(email, temporary);
   };
 
+  // The temporary sign-in serves the new-password sheet only: however that sheet goes (reset,
+  // a tap outside, Back), the sign-in goes with it, and so it does when this sheet was
+  // dismissed while its result showed.
   const next = () => {
     const request = sent.current;
-    // Dismissed while the result showed: the temporary sign-in stays, as when the reset sheet is left.
-    if (!request?.close()) return;
-    openAccountSheet(navigator, <ResetPasswordBottomSheet oldPassword={request.password} />, theme.colorScheme.surface);
+    if (!request?.close()) {
+      auth.cancelRecovery();
+      return;
+    }
+    BottomSheetHelper.gShowModalBottomSheet(<ResetPasswordBottomSheet oldPassword={request.password} />, navigator, {
+      backgroundColor: theme.colorScheme.surface,
+    })
+      .catch(() => undefined)
+      .finally(() => auth.cancelRecovery());
   };
 
   return (

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import type { LottieAsset } from '@/common/sheets/lottie_assets';
+import { userErrorText } from '@/helpers/errors/user_error';
 import type { AppNavigator, OverlayEntry } from '@/routing/app_navigator';
-
-import { errorText } from '../../application/error_text';
 
 /** Opens one of the account sheets: a modal sheet on the surface colour. */
 export function openAccountSheet(navigator: AppNavigator, content: ReactNode, surface: string): void {
@@ -42,5 +41,5 @@ export function goToProfileScreen(navigator: AppNavigator): void {
 
 /** Reports a failed account operation in the error sheet; the sheet underneath stays as it was. */
 export function showAuthError(navigator: AppNavigator, error: unknown, options: { backgroundColor?: string; lottiePath?: LottieAsset } = {}): void {
-  BottomSheetHelper.gShowErrorModalBottomSheet(navigator, errorText(error), options).catch(() => undefined);
+  BottomSheetHelper.gShowErrorModalBottomSheet(navigator, userErrorText(error), options).catch(() => undefined);
 }

@@ -3,8 +3,8 @@ import { authRepositoryProvider } from '@/features/authentication/data/auth_repo
 import {
   sendJson,
   sharedLocalServer,
-} from '@/helpers/networking/__tests__/support/local_server';
-import { makeTestContainer, signedInUser } from '@/helpers/networking/__tests__/support/test_container';
+} from '@test/local_server';
+import { makeTestContainer, signedInUser } from '@test/test_container';
 
 import { ButtonModel } from '../../domain/button_model';
 import { productProvider } from '../product_repository';

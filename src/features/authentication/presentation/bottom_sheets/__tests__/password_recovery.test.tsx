@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { renderInApp } from '@/common/__tests__/support/frame_harness';
+import { renderInApp } from '@test/frame_harness';
 import { S } from '@/generated/l10n';
 import { cacheHelperProvider } from '@/helpers/storage/cache_helper';
 
@@ -25,7 +25,7 @@ const type = (label: string | RegExp, text: string, index = 0) =>
   fireEvent.changeText(screen.getAllByLabelText(label)[index], text);
 
 describe('password recovery', () => {
-  it('e-mail, temporary password, new password: signed in between "Next" and "Reset", signed out after', async () => {
+  it('e-mail, temporary password, new password: nobody is signed in on the way, and the landing screen after', async () => {
     const { container, auth, navigator, open } = await sheetContainer();
     container.read(cacheHelperProvider).put('registeredDevice', true);
     renderInApp(<Text>Landing</Text>, container);
@@ -51,7 +51,8 @@ describe('password recovery', () => {
     expect(auth.tempPassword).toHaveBeenCalledWith('demo@kuv.app', 'tmp-1234');
     passResultDelay();
     expect(screen.queryByTestId('temporary-password-sheet')).toBeNull();
-    expect(auth.user).toEqual({ email: 'demo@kuv.app', token: 'temporary-token' });
+    expect(auth.user).toBeUndefined();
+    expect(auth.recovery).toBeDefined();
 
     // A confirmation that differs is refused by the form.
     fireEvent.changeText(screen.getByTestId('new-password-field'), 'NewPass1!');
@@ -64,28 +65,41 @@ describe('password recovery', () => {
     fireEvent.changeText(screen.getByTestId('confirm-password-field'), 'NewPass1!');
     await press('Reset');
     expect(auth.resetPassword).toHaveBeenCalledWith('NewPass1!', 'tmp-1234');
-    expect(auth.user).toBeDefined();
     passResultDelay();
     await act(async () => undefined);
 
     expect(navigator.currentRoute).toBe('landingScreen');
     expect(auth.logout).toHaveBeenCalled();
     expect(auth.user).toBeUndefined();
+    expect(auth.recovery).toBeUndefined();
     expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(false);
     // Only the reset sheet closed; the sign-in sheet it was opened over is there for the new password.
     expect(screen.queryByTestId('reset-password-sheet')).toBeNull();
     expect(screen.getByText('Sign-in sheet')).toBeOnTheScreen();
   });
 
-  it('leaving the reset sheet keeps the temporary sign-in', async () => {
+  it.each([
+    ['a tap outside the new-password sheet', 'barrier'],
+    ['dismissing the temporary-password sheet while its result shows', 'early'],
+  ])('%s ends the temporary sign-in: nobody stays in on it', async (_name, how) => {
     const { container, auth, navigator, open } = await sheetContainer();
     renderInApp(<Text>Landing</Text>, container);
-    auth.user = { email: 'demo@kuv.app', token: 'temporary-token' };
-    open(<ResetPasswordBottomSheet oldPassword="tmp-1234" />);
-    fireEvent.press(screen.getByTestId(`overlay-barrier-${navigator.overlays[0].id}`));
+    open(<TemporaryPasswordBottomSheet email="demo@kuv.app" />);
+    type('Password', 'tmp-1234');
+    await press('Next');
+    expect(auth.recovery).toBeDefined();
+    if (how === 'early') fireEvent.press(screen.getByTestId(`overlay-barrier-${navigator.overlays[0].id}`));
+    passResultDelay();
+    if (how === 'barrier') {
+      expect(screen.getByTestId('reset-password-sheet')).toBeOnTheScreen();
+      expect(auth.cancelRecovery).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(`overlay-barrier-${navigator.overlays[0].id}`));
+    }
+    await act(async () => undefined);
     expect(navigator.overlays).toHaveLength(0);
-    expect(auth.logout).not.toHaveBeenCalled();
-    expect(auth.user).toBeDefined();
+    expect(auth.cancelRecovery).toHaveBeenCalled();
+    expect(auth.recovery).toBeUndefined();
+    expect(auth.user).toBeUndefined();
   });
 
   type Case = [string, ReactElement, keyof FakeAuth, () => void, string];
@@ -99,7 +113,7 @@ describe('password recovery', () => {
     ['Reset', <ResetPasswordBottomSheet key="r" oldPassword="tmp-1234" />, 'resetPassword', fillPasswords, 'NewPass1!'],
   ])('"%s" refused by the server: its text is shown and the sheet keeps its input', async (button, sheet, operation, fill, kept) => {
     const { container, auth, navigator, open } = await sheetContainer();
-    auth.user = { token: 'temporary-token' };
+    auth.recovery = 'temporary-token';
     (auth[operation] as jest.Mock).mockRejectedValueOnce(new Error('The server said no.'));
     renderInApp(<Text>Landing</Text>, container);
     open(sheet);

@@ -4,9 +4,9 @@ import { join } from 'path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInApp } from '@/common/__tests__/support/frame_harness';
+import { renderInApp } from '@test/frame_harness';
 import { S } from '@/generated/l10n';
-import { ndefTag, uriRecordOf } from '@/helpers/nfc_helper/__tests__/fake_nfc_platform';
+import { ndefTag, uriRecordOf } from '@test/fake_nfc_platform';
 
 import { KuvLoginBottomSheet } from '../kuv_login_bottom_sheet';
 import { KuvNfcLoginBottomSheet, nfcIconSvg, qrIconSvg } from '../kuv_nfc_login_bottom_sheet';

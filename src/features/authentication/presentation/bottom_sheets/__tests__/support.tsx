@@ -6,8 +6,8 @@ import type { AuthRepository } from '@/features/authentication/data/auth_reposit
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
 import { NfcHelper, nfcHelperProvider } from '@/helpers/nfc_helper/nfc_helper';
 import { NfcSession } from '@/helpers/nfc_helper/nfc_session';
-import { FakeNfcPlatform } from '@/helpers/nfc_helper/__tests__/fake_nfc_platform';
-import { makeTestContainer } from '@/helpers/networking/__tests__/support/test_container';
+import { FakeNfcPlatform } from '@test/fake_nfc_platform';
+import { makeTestContainer } from '@test/test_container';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { overrideWithValue } from '@/utils/di';
 
@@ -19,16 +19,23 @@ export class FakeAuth {
     return true;
   });
   forgetPassword = jest.fn(async (_email: string) => true);
+  /** The temporary sign-in of a recovery: in memory, for the new password only. */
+  recovery: string | undefined;
   tempPassword = jest.fn(async (email: string, _password: string) => {
-    this.user = { email, token: 'temporary-token' };
+    this.recovery = `temporary-token-of-${email}`;
     return true;
   });
+  cancelRecovery = jest.fn(() => {
+    this.recovery = undefined;
+  });
   resetPassword = jest.fn(async (_newPassword: string, _oldPassword: string) => {
-    if (!this.user) throw new Error('Not signed in');
+    if (!this.user && !this.recovery) throw new Error('Not signed in');
+    this.recovery = undefined;
     return true;
   });
   logout = jest.fn(async () => {
     this.user = undefined;
+    this.recovery = undefined;
   });
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameContainer, renderInApp } from '@/common/__tests__/support/frame_harness';
+import { frameContainer, renderInApp } from '@test/frame_harness';
 import { FormKey, KForm } from '@/common/fields/k_form';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
 import { S } from '@/generated/l10n';

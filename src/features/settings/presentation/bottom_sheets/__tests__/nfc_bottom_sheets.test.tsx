@@ -12,7 +12,7 @@ import {
   flush,
   ndefTag,
   uriRecordOf,
-} from '@/helpers/nfc_helper/__tests__/fake_nfc_platform';
+} from '@test/fake_nfc_platform';
 import { WebNfcPlatform } from '@/platform/nfc/nfc_service.web';
 import type { NfcPlatform } from '@/platform/nfc/nfc_platform';
 import { AppNavigator, appNavigatorProvider } from '@/routing/app_navigator';

@@ -4,10 +4,10 @@ import { preferencesStoreProvider } from '@/helpers/storage/preferences_store';
 import { databaseHelperProvider } from '@/helpers/storage/profile_db_helper';
 import { NetworkController, networkProvider } from '@/helpers/networking/network_controller';
 import { appNavigatorProvider, type RouterLike } from '@/routing/app_navigator';
+import { initServices } from '@/app_services';
 import { AppContainer, overrideWith, type Override } from '@/utils/di/app_container';
-import { diInit } from '@/utils/di/init';
 
-import { betterSqliteOpener } from '@/helpers/storage/__tests__/better_sqlite_database';
+import { betterSqliteOpener } from '@test/better_sqlite_database';
 
 /** AsyncStorage's part of the store, in memory, so a test can look at what reached "disk". */
 export class MemoryStorage implements KeyValueStorage {
@@ -70,7 +70,7 @@ export async function makeTestContainer(options: TestContainerOptions = {}) {
     ),
     ...(options.overrides ?? []),
   ]);
-  await diInit(container, storage);
+  await initServices(container, storage);
   const store = container.read(preferencesStoreProvider);
   if (options.user) await store.set('USER', JSON.stringify(options.user));
   const router = new FakeRouter();

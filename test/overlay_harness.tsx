@@ -6,7 +6,7 @@ import { languageProvider, type LanguageHelper } from '@/helpers/language/langua
 import { AppNavigator, appNavigatorProvider } from '@/routing/app_navigator';
 import { AppContainer, ContainerScope, overrideWithValue } from '@/utils/di';
 
-import { OverlayHost } from '../overlay_host';
+import { OverlayHost } from '@/common/overlay/overlay_host';
 
 type BackListener = () => boolean | null | undefined;
 

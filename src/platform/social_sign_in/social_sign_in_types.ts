@@ -26,4 +26,3 @@ export interface FacebookLoginService {
   /** The user's Graph data with the given fields ("name,email,picture.width(200)"). */
   getUserData(fields: string): Promise<Readonly<Record<string, unknown>>>;
 }
-

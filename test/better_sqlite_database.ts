@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { SqlDatabase, SqlOpener, SqlRow, SqlValue } from '../sql_database';
+import type { SqlDatabase, SqlOpener, SqlRow, SqlValue } from '@/helpers/storage/sql_database';
 
 /** The app's SQL interface over a real SQLite, for tests. */
 class BetterSqliteDatabase implements SqlDatabase {

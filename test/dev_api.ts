@@ -1,4 +1,4 @@
-import { makeTestContainer, type MemoryStorage } from '@/helpers/networking/__tests__/support/test_container';
+import { makeTestContainer, type MemoryStorage } from '@test/test_container';
 import { deviceIdProvider } from '@/platform/device_id/device_id';
 import { pushMessagingProvider } from '@/platform/push_messaging/push_messaging';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure_store/secure_store';
@@ -17,16 +17,19 @@ interface DevApiApp {
   listen(options: { port: number; host: string }): Promise<string>;
   close(): Promise<void>;
   server: { address(): { port: number } };
+  cannedAnswers: { add(answer: { path: string; status?: number; body?: string; type?: string }): boolean };
   store: {
     reset(): void;
     userByEmail(email: string): DevApiUser | null;
     issueToken(userId: number): string;
+    /** The access token a sign-in provider would give for this account. */
+    issueSocialToken(account: { socialID: string; email?: string; name?: string }): string;
     data: { users: DevApiUser[]; profiles?: unknown[] };
   };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node module of the stand-in
-const devApi = require('../../../../../../tools/dev-api/server') as {
+const devApi = require('../tools/dev-api/server') as {
   buildServer(): DevApiApp;
   DEMO_ACCOUNT: { email: string; password: string; name: string; productLink: string };
 };
@@ -38,6 +41,14 @@ export async function startDevApi(): Promise<{ app: DevApiApp; baseUrl: string }
   const app = devApi.buildServer();
   await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, baseUrl: `http://127.0.0.1:${app.server.address().port}/api/` };
+}
+
+/**
+ * Makes the next call of one endpoint answer with this reply (a broken reply, a server fault),
+ * through the stand-in's test route.
+ */
+export function answerNext(app: DevApiApp, answer: { path: string; status?: number; body?: string; type?: string }): void {
+  if (!app.cannedAnswers.add(answer)) throw new Error('The stand-in refused the answer');
 }
 
 /** The phone's secure store, in memory. */

@@ -5,16 +5,16 @@ import { View } from 'react-native';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { setDynamicColors } from '@/constants/dynamic_colors';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
-import { authRepositoryProvider, type AuthRepository } from '@/features/authentication/data/auth_repository';
+import { initServices } from '@/app_services';
 import { productProvider, type ProductRepository } from '@/features/settings/data/product_repository';
 import { loadMessages } from '@/generated/l10n';
 import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
-import { FakeRouter, MemoryStorage } from '@/helpers/networking/__tests__/support/test_container';
+import { sessionProvider, type Session } from '@/helpers/networking/session';
 import { preferencesStoreProvider } from '@/helpers/storage/preferences_store';
 import { appLinksProvider, type AppLinks } from '@/platform/app_links/app_links';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { AppContainer, ContainerScope, overrideWithValue, type Override } from '@/utils/di';
-import { diInit } from '@/utils/di/init';
+import { FakeRouter, MemoryStorage } from '@test/test_container';
 
 /** Counts subscriptions; no link ever arrives. */
 export class FakeAppLinks implements AppLinks {
@@ -37,14 +37,14 @@ export interface FrameHarnessOptions {
 export async function frameContainer(options: FrameHarnessOptions = {}) {
   const links = new FakeAppLinks();
   const product = { getBuyProductLink: jest.fn(async () => undefined) };
-  const auth = { user: options.signedIn ? { id: 1 } : undefined };
+  const session: Session = { token: () => (options.signedIn ? 'token-1' : undefined), onUnauthorised: () => undefined };
   const container = new AppContainer([
     overrideWithValue(appLinksProvider, links),
     overrideWithValue(productProvider, product as unknown as ProductRepository),
-    overrideWithValue(authRepositoryProvider, auth as unknown as AuthRepository),
+    overrideWithValue(sessionProvider, session),
     ...(options.overrides ?? []),
   ]);
-  await diInit(container, new MemoryStorage());
+  await initServices(container, new MemoryStorage());
   const router = new FakeRouter();
   const navigator = container.read(appNavigatorProvider);
   navigator.attach(router);

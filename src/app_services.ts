@@ -1,0 +1,39 @@
+import { frameStartJobsProvider } from '@/common/frame_start';
+import { AccountSession } from '@/features/authentication/application/account_session';
+import { userTokenStoreProvider } from '@/features/authentication/data/user_token_store';
+import { profileRepoProvider } from '@/features/profile/data/profile_repository';
+import { productProvider } from '@/features/settings/data/product_repository';
+import type { KeyValueStorage } from '@/helpers/storage/preferences_store';
+import { sessionProvider } from '@/helpers/networking/session';
+import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
+import type { AppContainer } from '@/utils/di/app_container';
+import { diInit } from '@/utils/di/init';
+import { countTowardPermissionSheet } from '@/utils/notifications/notification_permission_helper';
+
+/**
+ * What the features lend the layers below them, put in place once per container before
+ * anything reads it: the session the HTTP layer authorises with, and the jobs every frame starts.
+ */
+export function registerFeatures(container: AppContainer): void {
+  container.provide(sessionProvider, (c) => new AccountSession(c));
+
+  const frameStart = container.read(frameStartJobsProvider);
+  // In this order: the running-link listener, the share-link base, the buy-a-product button,
+  // the home-screen widget and the notification prompt.
+  frameStart.add('links', ({ container: c }) => c.read(dynamicLinksProvider).listenInBackground());
+  frameStart.add('shareLink', ({ container: c }) => c.read(profileRepoProvider).getShareLink());
+  frameStart.add('buyProduct', ({ container: c }) => c.read(productProvider).getBuyProductLink());
+  frameStart.add('homeWidget', ({ container: c }) => c.read(profileRepoProvider).setProQrHomeWidget());
+  frameStart.add('notificationPrompt', ({ container: c, openSheet }) => countTowardPermissionSheet(c, openSheet));
+}
+
+/**
+ * The start-up registrations: the features' part, the service locator's (preferences and
+ * cache), then the signed-in user's secrets from the secure store, so the first read of the
+ * user already has its token.
+ */
+export async function initServices(container: AppContainer, storage?: KeyValueStorage): Promise<void> {
+  registerFeatures(container);
+  await diInit(container, storage);
+  await container.read(userTokenStoreProvider).load();
+}

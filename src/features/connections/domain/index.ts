@@ -1,0 +1,2 @@
+export { ConnectionModel, connectionReader, type ConnectionFields, type ConnectionJson } from './connection_model';
+export { GroupModel, groupReader, type GroupFields, type GroupJson } from './group_model';

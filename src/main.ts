@@ -58,8 +58,9 @@ function installErrorGuard(container: AppContainer): void {
 
 /**
  * The start-up sequence, in order: preferences and cache, the stored language's texts, local
- * notifications, the messaging platform, the start-up link, the app-open event (not awaited), crash reporting. Each failing
- * step is dropped and the next one runs; the caller mounts the root once this resolves.
+ * notifications, the messaging platform, the start-up link, the app-open event (not awaited),
+ * crash reporting. Each failing step is dropped and the next one runs; the caller mounts the root
+ * once this resolves.
  */
 export async function main(container: AppContainer, initStorage: () => Promise<void>): Promise<StartupLinks> {
   installErrorGuard(container);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 import { postApi as post, signIn } from './support/flows';
 
@@ -10,10 +11,13 @@ describe('account', () => {
       await page.getByTestId('screen-OnBoardingScreen').waitFor();
       await page.getByRole('button', { name: 'Create A Free Account' }).click();
 
+      await expectAccessible(page, 'sign-up sheet');
       await page.getByLabel('Email', { exact: true }).fill('new.user@kuv.app');
       await page.getByPlaceholder('Minimum 8-characters').fill('Secret123!');
       await page.getByRole('button', { name: 'Sign up' }).click();
 
+      await page.getByLabel('Your name').waitFor();
+      await expectAccessible(page, 'complete-profile sheet');
       await page.getByLabel('Your name').fill('New User');
       await page.getByLabel('Username').fill('newuser');
       await page.getByLabel('Mobile Number').fill('1001234567');

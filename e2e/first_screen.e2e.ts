@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 
 const browser = sharedBrowser();
@@ -8,6 +9,7 @@ describe('first screen after the splash', () => {
       await page.goto(webUrl);
       await page.getByTestId('splash').waitFor();
       await page.getByTestId('screen-OnBoardingScreen').waitFor();
+      await expectAccessible(page, 'onboarding');
       expect(new URL(page.url()).pathname).toBe('/onboarding');
       expect(await page.evaluate(() => localStorage.getItem('kuv.FIRST_TIME'))).toBe('true');
     });
@@ -18,6 +20,7 @@ describe('first screen after the splash', () => {
       await seedPreferences(context, { FIRST_TIME: true });
       await page.goto(webUrl);
       await page.getByTestId('screen-LandingScreen').waitFor();
+      await expectAccessible(page, 'landing');
       expect(new URL(page.url()).pathname).toBe('/landing');
     });
   });
@@ -27,6 +30,7 @@ describe('first screen after the splash', () => {
       await seedPreferences(context, await demoSignedInPreferences());
       await page.goto(webUrl);
       await page.getByTestId('screen-ProfileScreen').waitFor();
+      await expectAccessible(page, 'profile');
       expect(new URL(page.url()).pathname).toBe('/profile');
     });
   });

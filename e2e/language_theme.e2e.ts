@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 
 const browser = sharedBrowser();
@@ -22,6 +23,8 @@ describe('language and theme mode', () => {
       expect(arabicTables).toEqual([]);
 
       await page.getByRole('button', { name: 'Language' }).click();
+      await page.getByRole('radio', { name: 'العربية' }).waitFor();
+      await expectAccessible(page, 'language sheet');
       await page.getByRole('radio', { name: 'العربية' }).click();
       await page.getByRole('button', { name: 'أنشئ حساباً مجانياً' }).waitFor();
       expect(await direction(page)).toBe('rtl');
@@ -33,6 +36,7 @@ describe('language and theme mode', () => {
       await page.getByTestId('screen-LandingScreen').waitFor();
       await page.getByRole('button', { name: 'أنشئ حساباً مجانياً' }).waitFor();
       expect(await direction(page)).toBe('rtl');
+      await expectAccessible(page, 'landing in Arabic');
       // English keeps its place on the left in both languages.
       const english = await page.getByRole('button', { name: 'English' }).boundingBox();
       const arabic = await page.getByRole('button', { name: 'العربية' }).boundingBox();
@@ -64,6 +68,7 @@ describe('language and theme mode', () => {
         light,
       );
       const dark = await background(page);
+      await expectAccessible(page, 'onboarding in dark mode');
       const lum = (rgb: string) => (rgb.match(/\d+/g) ?? []).slice(0, 3).reduce((a, b) => a + Number(b), 0);
       expect(lum(dark)).toBeLessThan(lum(light));
       expect(await page.evaluate(() => localStorage.getItem('kuv.current_theme'))).toBe('"dark"');
@@ -91,6 +96,7 @@ describe('language and theme mode', () => {
       expect(((await terms.textContent()) ?? '').trim()).toBe('من خلال التسجيل، فإنك توافق على الشروط والأحكام');
       const signUpIcon = await emailIconSide(page);
       expect(await hintsOverflow(page)).toEqual(['visible', 'visible']);
+      await expectAccessible(page, 'sign-up in Arabic');
       await page.reload();
       await page.getByTestId('screen-LandingScreen').waitFor();
 
@@ -100,6 +106,7 @@ describe('language and theme mode', () => {
       expect(await gapAfterMark(rememberMe)).toBeGreaterThanOrEqual(6);
       expect(await emailIconSide(page)).toBe(signUpIcon);
       expect(signUpIcon).toBe('left');
+      await expectAccessible(page, 'sign-in in Arabic');
     });
   });
 
@@ -142,7 +149,7 @@ describe('language and theme mode', () => {
         await dotMarked(page, (start + 3) % 4);
         await page.getByText('Share Without Internet').waitFor();
       },
-      { context: contextOptions },
+      contextOptions,
     );
   });
 });

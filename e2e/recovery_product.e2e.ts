@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { seedPreferences, sharedBrowser, withPage } from './support/browser';
 import { openLandingSignIn, recoverUpToNewPassword } from './support/flows';
 
@@ -31,6 +32,7 @@ describe('password recovery and product sign-in', () => {
       await page.getByRole('button', { name: 'Product Login' }).click();
       await page.getByRole('button', { name: 'Start Activating' }).click();
       await page.getByRole('radio', { name: 'By NFC' }).waitFor();
+      await expectAccessible(page, 'product sign-in sheet');
 
       await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
       await page.getByText('NFC is not available here').first().waitFor();

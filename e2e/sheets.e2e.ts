@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 import { openSignIn, postApi } from './support/flows';
 
@@ -15,6 +16,7 @@ describe('sheets, dialogs and the busy layer', () => {
       await page.getByRole('button', { name: 'Forget Password?' }).click();
       await page.getByTestId('forget-password-sheet').waitFor();
       expect(await sheets.count()).toBe(2);
+      await expectAccessible(page, 'forget-password sheet');
 
       await page.getByLabel('Email', { exact: true }).last().fill('nobody@kuv.app');
       await page.getByRole('button', { name: 'Forget Password?' }).last().click();

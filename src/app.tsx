@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { Keyboard, Platform, TouchableWithoutFeedback } from 'react-native';
 
+import { AppColumn } from '@/common/app_frame';
 import { ShowCaseHost } from '@/common/coach_marks/show_case_host';
 import { DirectionView } from '@/common/direction_view';
 import { OverlayHost } from '@/common/overlay/overlay_host';
@@ -76,17 +77,19 @@ function AppRoot({ links }: { links: StartupLinks }) {
         <DirectionView rtl={isRTL} style={{ flex: 1, backgroundColor: themeData.scaffoldBackgroundColor }}>
           <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
           <NavigatorBridge />
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: themeData.scaffoldBackgroundColor },
-            }}
-          >
-            {tabScreenNames.map((name) => (
-              <Stack.Screen key={name} name={name} options={{ animation: 'none' }} />
-            ))}
-          </Stack>
-          <OverlayHost />
+          <AppColumn>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: themeData.scaffoldBackgroundColor },
+              }}
+            >
+              {tabScreenNames.map((name) => (
+                <Stack.Screen key={name} name={name} options={{ animation: 'none' }} />
+              ))}
+            </Stack>
+            <OverlayHost />
+          </AppColumn>
           <ShowCaseHost />
         </DirectionView>
       </TouchableWithoutFeedback>

@@ -69,6 +69,8 @@ export function SplashScreen() {
         style={{ width: 180, height: 180 }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        // Decoration: no name, so screen readers pass it by.
+        accessibilityLabel=""
       />
     </View>
   );

@@ -27,7 +27,8 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-export async function launch(): Promise<Browser> {
+/** `args` adds switches, such as a fake camera's. */
+export async function launch(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -39,6 +40,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }
@@ -63,9 +65,9 @@ export async function withPage(
   browser: Browser,
   name: string,
   flow: (page: Page, context: BrowserContext) => Promise<void>,
-  options: { viewport?: { width: number; height: number }; context?: BrowserContextOptions } = {},
+  options: BrowserContextOptions = {},
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 915 }, ...options.context });
+  const context = await browser.newContext({ ...options, viewport: options.viewport ?? { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -110,10 +112,10 @@ export async function demoSignedInPreferences(): Promise<Record<string, unknown>
 }
 
 /** One browser per test file, and the API stand-in back at its seed before every test. */
-export function sharedBrowser(): () => Browser {
+export function sharedBrowser(args: string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(args);
   });
   afterAll(async () => {
     await browser?.close();

@@ -78,3 +78,12 @@ export async function recoverUpToNewPassword(page: Page, email: string): Promise
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('reset-password-sheet').waitFor();
 }
+
+/** From the sign-in sheet, chooses the product sign-in by QR code and opens the scanner. */
+export async function openProductQrScanner(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Product Login' }).click();
+  await page.getByRole('button', { name: 'Start Activating' }).click();
+  await page.getByRole('radio', { name: 'By QR Code' }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
+  await page.getByTestId('qr-code-scanner').waitFor();
+}

@@ -26,8 +26,6 @@ const languageHomes = new Set([
   'helpers/language/language_helper.ts',
   'helpers/validation/validation_rules.ts',
   'helpers/connectivity/countries.ts',
-  // Its texts move into the catalogue with the scanner's split into view, window and icons.
-  'features/settings/presentation/qr_code_scanner_screen.tsx',
 ]);
 
 describe('texts come from the catalogue', () => {

@@ -208,8 +208,8 @@ function build(languageCode: string, p: Palette): KuvThemeData {
       onSecondary: css(p.onSurface),
       surface: css(p.surface),
       onSurface: css(p.onSurface),
-      // The toolkit's red 700.
-      error: css(0xffd32f2f),
+      // The toolkit's red 700; on the dark surfaces red 300, which stays readable there.
+      error: css(p.brightness === 'light' ? 0xffd32f2f : 0xffe57373),
       onError: css(p.brightness === 'light' ? C.white : C.black),
     },
     textTheme: texts,

@@ -6,23 +6,47 @@ const multipart = require('@fastify/multipart');
 const { Store, DEMO_ACCOUNT } = require('./store');
 const routes = require('./routes');
 
+const ports = require('../ports');
+
 const ALLOWED_HEADERS = 'Accept, Authorization, Content-Type, lang, app-name';
+
+// What one multipart body may hold; a body past these gets 413.
+const MULTIPART_LIMITS = { fileSize: 20 * 1024 * 1024, files: 20, fields: 500, parts: 1000, fieldSize: 1024 * 1024 };
+const MAX_FILES_BYTES = 50 * 1024 * 1024;
+
+/** The web builds that may use the test routes from a browser: the demo's and the browser tests'. */
+function defaultTestOrigins() {
+  return [ports.demo.web, ports.e2e.web].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+}
+
+function httpError(statusCode, message) {
+  return Object.assign(new Error(message), { statusCode });
+}
 
 /**
  * Reads a multipart (or urlencoded/JSON) body into flat fields and files. Field names are kept
- * exactly as sent ("email[0][email]"), so tests can check what the app wrote.
+ * exactly as sent ("email[0][email]"), so tests can check what the app wrote. A body over the
+ * limits answers 413, one that cannot be read 400.
  */
 async function readForm(request) {
   const fields = {};
   const files = {};
   if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const buffer = await part.toBuffer();
-        files[part.fieldname] = { filename: part.filename, mimetype: part.mimetype, size: buffer.length, buffer };
-      } else {
-        fields[part.fieldname] = String(part.value);
+    let total = 0;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const buffer = await part.toBuffer();
+          total += buffer.length;
+          if (total > MAX_FILES_BYTES) throw httpError(413, 'The files are too large together.');
+          files[part.fieldname] = { filename: part.filename, mimetype: part.mimetype, size: buffer.length, buffer };
+        } else {
+          fields[part.fieldname] = String(part.value);
+        }
       }
+    } catch (error) {
+      if (error && error.statusCode === 413) throw error;
+      throw httpError(400, 'The request body is not a readable form.');
     }
   } else if (request.body && typeof request.body === 'object') {
     for (const [k, v] of Object.entries(request.body)) fields[k] = v;
@@ -30,7 +54,12 @@ async function readForm(request) {
   return { fields, files };
 }
 
-function buildServer({ store = new Store(), logger = false } = {}) {
+/**
+ * `testOrigins`: the browser origins allowed to call the test routes (/__test/...); a request
+ * from any other page is refused. Requests without an Origin (tests, scripts) may always.
+ */
+function buildServer({ store = new Store(), logger = false, testOrigins = [] } = {}) {
+  const allowedTestOrigins = new Set(testOrigins);
   const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
   const recent = [];
   // Browser tests slow the API down to see busy states; reset sets it back to 0.
@@ -64,14 +93,22 @@ function buildServer({ store = new Store(), logger = false } = {}) {
   app.decorate('recentRequests', recent);
   app.decorate('cannedAnswers', cannedAnswers);
 
-  app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, fields: 500 } });
+  app.register(multipart, { limits: MULTIPART_LIMITS });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body)));
   });
 
   // The web build runs on another port, so the browser asks first.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', request.headers.origin || '*');
+    const origin = request.headers.origin;
+    // Any page the developer visits could reach this port; only our own builds may reset it.
+    if (request.url.includes('/__test/')) {
+      if (origin !== undefined && !allowedTestOrigins.has(origin)) {
+        reply.code(403).send({ msg: 'The test routes are for the demo and the browser tests only.' });
+        return reply;
+      }
+    }
+    reply.header('Access-Control-Allow-Origin', origin || '*');
     reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
     reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     reply.header('Vary', 'Origin');
@@ -146,13 +183,18 @@ function buildServer({ store = new Store(), logger = false } = {}) {
   return app;
 }
 
-async function start({ port = Number(process.env.DEV_API_PORT || 8787), host = '127.0.0.1', logger = false } = {}) {
-  const app = buildServer({ logger });
+async function start({
+  port = Number(process.env.DEV_API_PORT || 8787),
+  host = '127.0.0.1',
+  logger = false,
+  testOrigins = defaultTestOrigins(),
+} = {}) {
+  const app = buildServer({ logger, testOrigins });
   await app.listen({ port, host });
   return app;
 }
 
-module.exports = { buildServer, start, readForm, DEMO_ACCOUNT };
+module.exports = { buildServer, start, readForm, DEMO_ACCOUNT, MULTIPART_LIMITS };
 
 if (require.main === module) {
   start({ logger: process.env.DEV_API_LOG === '1' })

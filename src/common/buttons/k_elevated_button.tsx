@@ -55,6 +55,8 @@ export function KElevatedButton(props: KElevatedButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ ...props.accessibilityState, disabled }}
+      // The web build reads ARIA props only.
+      aria-busy={props.accessibilityState?.busy}
       disabled={disabled}
       onPress={onPress}
       testID={props.testID}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { FormKey } from '@/common/fields/k_form';
 import { kButtonHeight, kButtonWidth } from '@/constants/dimensions';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
@@ -28,6 +29,11 @@ export interface LoadingButtonProps {
   color?: string;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * The form this button sends: Enter in its fields presses it, and the form is busy while the
+   * action runs.
+   */
+  form?: FormKey;
 }
 
 /**
@@ -53,8 +59,11 @@ export function LoadingButton(props: LoadingButtonProps) {
   };
 
   const onPressed = props.onPressed;
+  // A second press through the form (Enter) while a run is under way is ignored like a tap.
+  const running = useRef(false);
   const press = async () => {
-    if (!onPressed) return;
+    if (!onPressed || running.current) return;
+    running.current = true;
     setIsLoading(true);
     try {
       setResult(await onPressed());
@@ -65,8 +74,20 @@ export function LoadingButton(props: LoadingButtonProps) {
       if (resultRef.current === true) onSuccessRef.current?.();
       setResult(undefined);
     }, kLoadingButtonResultMs);
+    running.current = false;
     setIsLoading(false);
   };
+
+  const pressRef = useRef(press);
+  useEffect(() => {
+    pressRef.current = press;
+  });
+  const form = props.form;
+  useEffect(() => form?.setSubmit(() => void pressRef.current()), [form]);
+  useEffect(() => {
+    form?.setBusy(isLoading);
+  }, [form, isLoading]);
+  useEffect(() => () => form?.setBusy(false), [form]);
 
   const idle = props.child ?? props.children;
   // The spinner has no text, so the button keeps its label's name while it runs.

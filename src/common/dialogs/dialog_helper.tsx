@@ -1,5 +1,6 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { appFrameSize } from '@/common/app_frame';
 import { KTextButton } from '@/common/buttons/k_text_button';
 import { openOverlay } from '@/common/overlay/overlay_options';
 import { useKuvTheme } from '@/constants/themes';
@@ -8,7 +9,7 @@ import type { AppNavigator } from '@/routing/app_navigator';
 
 function ConfirmationDialog({ title, message, onConfirm }: { title: string; message: string; onConfirm: () => void }) {
   const theme = useKuvTheme();
-  const width = Math.min(Dimensions.get('window').width - 80, 560);
+  const width = Math.min(appFrameSize().width - 80, 560);
   return (
     <View
       accessibilityRole="alert"

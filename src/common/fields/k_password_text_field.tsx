@@ -15,6 +15,8 @@ export interface KPasswordTextFieldProps {
   hint?: string;
   validator?: FieldValidator;
   onChanged?: (text: string) => void;
+  /** What the browser or the phone may fill in: the saved password, or a new one to save. */
+  autoComplete?: 'current-password' | 'new-password';
   testID?: string;
 }
 
@@ -30,7 +32,7 @@ export function KPasswordTextField(props: KPasswordTextFieldProps) {
       hideMaxLength
       obscureText={!visible}
       autoCapitalize="none"
-      autoComplete="password"
+      autoComplete={props.autoComplete ?? 'current-password'}
       hint={props.hint ?? S.password}
       validator={props.validator}
       onChanged={props.onChanged}

@@ -17,7 +17,7 @@ import { useKuvTheme } from '@/constants/themes';
 import type { FieldValidator } from '@/helpers/validation/validation_rules';
 import { useNotifier } from '@/utils/di';
 
-import { useFormField, type FormFieldHandle } from './k_form';
+import { useFormField, useFormKey, type FormFieldHandle } from './k_form';
 import { TextEditingController } from './text_editing_controller';
 import { installFieldStyles } from './field_styles';
 
@@ -96,6 +96,7 @@ export function KTextField({ focusNode, ...props }: KTextFieldProps) {
     [controller],
   );
   useFormField(handle);
+  const form = useFormKey();
 
   const enabled = props.enabled ?? true;
   const borderColor = props.borderColor ?? AppColors.greyB9B9B9;
@@ -137,6 +138,8 @@ export function KTextField({ focusNode, ...props }: KTextFieldProps) {
           secureTextEntry={props.obscureText}
           autoCapitalize={props.autoCapitalize}
           autoComplete={props.autoComplete}
+          // Enter in a browser sends the form, as on any web page; phones keep their return key.
+          onSubmitEditing={Platform.OS === 'web' && maxLines === 1 ? () => form?.submit() : undefined}
           accessibilityLabel={props.accessibilityLabel ?? props.hint}
           accessibilityState={{ disabled: !enabled }}
           testID={props.testID}

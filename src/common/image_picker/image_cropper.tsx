@@ -183,6 +183,7 @@ export function ImageCropper({ request, onDone, onCancel }: ImageCropperProps) {
                 accessibilityRole="radio"
                 accessibilityLabel={presetLabel(preset.id)}
                 accessibilityState={{ selected: isSelected, checked: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => choosePreset(preset.id)}
                 style={[
                   styles.preset,

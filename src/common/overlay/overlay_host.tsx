@@ -5,11 +5,13 @@ import { S } from '@/generated/l10n';
 import { appNavigatorProvider, type AppNavigator, type OverlayEntry } from '@/routing/app_navigator';
 import { useNotifier, useRead } from '@/utils/di';
 
+import { useEscapeKey } from './escape_key';
 import { hostOptionsOf, kDefaultBarrierColor } from './overlay_options';
 
 /**
- * The back key acts on the topmost entry only: it closes it with no result, unless the entry
- * refuses the back key. Either way the key is taken, so no screen behind is popped.
+ * The back key (and Escape in a browser) acts on the topmost entry only: it closes it with no
+ * result, unless the entry refuses the back key. Either way the key is taken, so no screen
+ * behind is popped.
  */
 export function handleOverlayBack(navigator: AppNavigator): boolean {
   const top = navigator.visibleOverlays[navigator.visibleOverlays.length - 1];
@@ -30,6 +32,7 @@ export function OverlayHost() {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => handleOverlayBack(navigator));
     return () => sub.remove();
   }, [navigator, hasOverlays]);
+  useEscapeKey(() => handleOverlayBack(navigator), hasOverlays);
 
   if (overlays.length === 0) return null;
   const top = visible[visible.length - 1];

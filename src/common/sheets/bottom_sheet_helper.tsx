@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
-
+import { appFrameSize } from '@/common/app_frame';
 import { openOverlay } from '@/common/overlay/overlay_options';
 import type { AppNavigator } from '@/routing/app_navigator';
 
@@ -26,7 +25,7 @@ export interface ModalBottomSheetOptions {
   handleColor?: string;
   /** True (default): 15 on all sides; false: 15 at the top only. */
   isPaddingAll?: boolean;
-  /** Default 90 % of the screen height (a sheet never exceeds 9/16 of it). */
+  /** Default 90 % of the screen height, which is also the most a sheet takes. */
   maxHeight?: number;
 }
 
@@ -47,8 +46,8 @@ export const BottomSheetHelper = {
     navigator: AppNavigator,
     options: ModalBottomSheetOptions = {},
   ): Promise<T | undefined> {
-    // Sizes follow the screen as it is when the sheet opens.
-    const layout = sheetLayout(Dimensions.get('window'), options);
+    // Sizes follow the frame as it is when the sheet opens.
+    const layout = sheetLayout(appFrameSize(), options);
     return openOverlay<T>(
       navigator,
       (close) => (

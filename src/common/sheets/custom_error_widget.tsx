@@ -23,7 +23,7 @@ export function CustomErrorWidget({ message, lottiePath, close }: CustomErrorWid
   const theme = useKuvTheme();
   const navigator = useRead(appNavigatorProvider);
   return (
-    <SheetColumn>
+    <SheetColumn footer={<SheetPrimaryButton label={S.kConfirm} onPressed={close ?? (() => navigator.pop())} />}>
       {lottiePath === undefined ? (
         <Image
           source={require('../../../assets/images/server_error.png')}
@@ -39,7 +39,6 @@ export function CustomErrorWidget({ message, lottiePath, close }: CustomErrorWid
       <View style={styles.gap11} />
       <Text style={[theme.textStyle(theme.textTheme.headlineSmall), styles.centred]}>{message}</Text>
       <View style={styles.gap25} />
-      <SheetPrimaryButton label={S.kConfirm} onPressed={close ?? (() => navigator.pop())} />
     </SheetColumn>
   );
 }

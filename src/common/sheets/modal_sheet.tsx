@@ -8,24 +8,25 @@ import { vTopCircularBorder } from '@/utils/extensions';
 
 import { useKeyboardHeight } from './use_keyboard_height';
 
-/** A sheet that is not scroll-controlled is never taller than 9/16 of the screen. */
-export const kSheetHeightCap = 9 / 16;
-
 export interface SheetLayout {
   width: number;
   minHeight: number;
   maxHeight: number;
 }
 
-/** The sheet's width and height limits for the screen size at the moment it opens. */
+/**
+ * The sheet's width and height limits for the app's frame at the moment it opens. A sheet is as
+ * high as its content, from 40 % (unless the minimum is off) up to 90 % of the frame or the
+ * given maximum, so that its last button stays on screen.
+ */
 export function sheetLayout(
-  screen: { width: number; height: number },
+  frame: { width: number; height: number },
   options: { disableMinimumHeight?: boolean; maxHeight?: number },
 ): SheetLayout {
-  const maxHeight = Math.min(options.maxHeight ?? 0.9 * screen.height, kSheetHeightCap * screen.height);
+  const maxHeight = Math.min(options.maxHeight ?? 0.9 * frame.height, 0.9 * frame.height);
   // A maximum below 40 % wins over the minimum.
-  const minHeight = options.disableMinimumHeight ? 0 : Math.min(0.4 * screen.height, maxHeight);
-  return { width: screen.width, minHeight, maxHeight: Math.max(0, maxHeight) };
+  const minHeight = options.disableMinimumHeight ? 0 : Math.min(0.4 * frame.height, maxHeight);
+  return { width: frame.width, minHeight, maxHeight: Math.max(0, maxHeight) };
 }
 
 export interface ModalSheetProps {

@@ -9,6 +9,8 @@ import { SheetSafeArea } from './sheet_safe_area';
 
 export interface SheetColumnProps {
   children: ReactNode;
+  /** The sheet's main button, kept below the column and always in view. */
+  footer?: ReactNode;
   /** Default false: the content does not spring back at its ends. */
   bounces?: boolean;
   testID?: string;
@@ -16,14 +18,15 @@ export interface SheetColumnProps {
 
 /**
  * A sheet's content as one stretched column. On a short screen the sheet's height cap is below
- * the content: it scrolls, so the last button stays reachable.
+ * the content: it scrolls, while the footer stays in view.
  */
-export function SheetColumn({ children, bounces = false, testID }: SheetColumnProps) {
+export function SheetColumn({ children, footer, bounces = false, testID }: SheetColumnProps) {
   return (
     <SheetSafeArea style={styles.shrink}>
       <ScrollView style={styles.shrink} contentContainerStyle={styles.column} bounces={bounces} testID={testID}>
         {children}
       </ScrollView>
+      {footer}
     </SheetSafeArea>
   );
 }

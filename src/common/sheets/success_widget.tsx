@@ -20,14 +20,15 @@ export function SuccessWidget({ message, close }: SuccessWidgetProps) {
   const theme = useKuvTheme();
   const navigator = useRead(appNavigatorProvider);
   return (
-    <SheetColumn>
+    <SheetColumn
+      footer={<SheetPrimaryButton label={S.done} borderRadius={30} onPressed={close ?? (() => navigator.pop())} />}
+    >
       <LottieAnimation source={LottieAssets.success} style={styles.animation} />
       <View style={styles.gap} />
       <Text style={[theme.textStyle([theme.textTheme.headlineSmall, { fontWeight: '700' }]), styles.centred]}>
         {message}
       </Text>
       <View style={styles.gap} />
-      <SheetPrimaryButton label={S.done} borderRadius={30} onPressed={close ?? (() => navigator.pop())} />
     </SheetColumn>
   );
 }

@@ -345,6 +345,15 @@ export const messagesAr: Messages = {
   signInReplyWithoutToken: 'لم يؤكد الخادم تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   signInNotSaved: 'تعذّر حفظ تسجيل الدخول على هذا الجهاز، لذلك لم يتم تسجيل دخولك. يرجى المحاولة مرة أخرى.',
 
+  // Texts of the app's own that the key list lacks: accessibility names and the screens added for
+  // the web build.
+  backToHome: 'العودة إلى الرئيسية',
+  flash: 'الفلاش',
+  noCameraAvailable: 'لا تتوفر كاميرا هنا. أغلق هذه الشاشة وحاول على جهاز به كاميرا.',
+  pageNotFound: 'الصفحة غير موجودة',
+  pageNotFoundMessage: 'هذا العنوان لا يؤدي إلى أي صفحة في التطبيق.',
+  switchCamera: 'تبديل الكاميرا',
+
   // Texts of our own: spoken names of controls, and the texts fixed in English.
   back: 'رجوع',
   loading: 'جارٍ التحميل',

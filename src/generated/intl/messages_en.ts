@@ -1,5 +1,6 @@
 // English texts of the message catalogue, one per key. English is also the fallback for any key
-// another language lacks, so every key must be here. Keys are listed in code-unit order.
+// another language lacks, so every key must be here. Keys are listed in code-unit order, the key
+// list first, then the app's own texts.
 const en = {
   ConnectionGroupsHelp: 'Groups help you organize your connections and find them quickly.',
   accountInformation: 'Account Information',
@@ -341,6 +342,15 @@ const en = {
   unexpectedError: 'The app could not complete this. Please try again.',
   signInReplyWithoutToken: 'The server did not confirm the sign-in. Please try again.',
   signInNotSaved: 'Your sign-in could not be saved on this device, so you are not signed in. Please try again.',
+
+  // Texts of the app's own that the key list lacks: accessibility names and the screens added for
+  // the web build.
+  backToHome: 'Back to home',
+  flash: 'Flash',
+  noCameraAvailable: 'No camera is available here. Close this screen and try on a device with a camera.',
+  pageNotFound: 'Page not found',
+  pageNotFoundMessage: 'This address does not lead to a page of the app.',
+  switchCamera: 'Switch camera',
 
   // Texts of our own: spoken names of controls, and the texts fixed in English.
   back: 'Back',

@@ -5,8 +5,10 @@ describe('dev-api', () => {
   let app;
   let base;
 
+  const pageOrigin = 'http://127.0.0.1:5555';
+
   beforeAll(async () => {
-    app = buildServer();
+    app = buildServer({ testOrigins: [pageOrigin] });
     // A route only this test knows, to exercise the shared token check and form reader.
     app.post('/api/__probe', { preHandler: app.requireUser }, async (request) => {
       const { fields, files } = await app.readForm(request);
@@ -85,5 +87,54 @@ describe('dev-api', () => {
     await post('/__test/reset', {});
     expect((await fetch(`${base}/api/login`, { method: 'POST', body: new FormData() })).status).toBe(401);
     expect((await post('/__test/answer', {})).status).toBe(400);
+  });
+
+  const probe = (headers, body) => fetch(`${base}/api/__probe`, { method: 'POST', headers, body });
+
+  it.each([
+    ['a body cut off before its end', '--XX\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'],
+    ['a part that never ends the form', '--XX\r\nContent-Disposition: form-data; name="a"\r\n\r\nv\r\n--X'],
+  ])('answers 400 to %s', async (_name, body) => {
+    const token = app.store.issueToken(1);
+    const res = await probe({ Authorization: token, 'Content-Type': 'multipart/form-data; boundary=XX' }, body);
+    expect(res.status).toBe(400);
+  });
+
+  it('answers 400 to a multipart body without its boundary', async () => {
+    const token = app.store.issueToken(1);
+    const res = await probe({ Authorization: token, 'Content-Type': 'multipart/form-data' }, 'a=b');
+    expect(res.status).toBe(400);
+  });
+
+  it.each([
+    ['too many files', (form) => Array.from({ length: 21 }, (_, i) => form.append(`images[${i}]`, new Blob(['x']), 'a.png'))],
+    ['too many fields', (form) => Array.from({ length: 501 }, (_, i) => form.append(`f${i}`, 'x'))],
+    ['a file over its size', (form) => form.append('image', new Blob([Buffer.alloc(20 * 1024 * 1024 + 1)]), 'big.png')],
+  ])('answers 413 to %s', async (_name, fill) => {
+    const token = app.store.issueToken(1);
+    const form = new FormData();
+    fill(form);
+    const res = await probe({ Authorization: token }, form);
+    expect(res.status).toBe(413);
+  });
+
+  describe('the test routes', () => {
+    it('refuse a page of another origin, which then cannot reset the data', async () => {
+      app.store.data.users.push({ id: 98, email: 'kept@y.z' });
+      const res = await fetch(`${base}/__test/reset`, { method: 'POST', headers: { Origin: 'http://evil.example' } });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(app.store.userByEmail('kept@y.z')).not.toBeNull();
+      const mails = await fetch(`${base}/api/__test/mails`, { headers: { Origin: 'http://evil.example' } });
+      expect(mails.status).toBe(403);
+    });
+
+    it('serve the demo and test builds and callers without an origin', async () => {
+      const fromPage = await fetch(`${base}/__test/reset`, { method: 'POST', headers: { Origin: pageOrigin } });
+      expect(fromPage.status).toBe(200);
+      expect(fromPage.headers.get('access-control-allow-origin')).toBe(pageOrigin);
+      const fromScript = await fetch(`${base}/__test/requests`);
+      expect(fromScript.status).toBe(200);
+    });
   });
 });

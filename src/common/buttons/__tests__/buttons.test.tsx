@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FormKey } from '@/common/fields/k_form';
+
 import { KTextButton } from '../k_text_button';
 import { LoadingButton } from '../loading_button';
 
@@ -105,6 +107,27 @@ describe('LoadingButton', () => {
     expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('is what its form sends: the form is busy while it runs, and a second send meanwhile is ignored', async () => {
+    const action = deferred<boolean>();
+    const onPressed = jest.fn(() => action.promise);
+    const form = new FormKey();
+    const view = render(<LoadingButton child="Sign in" onPressed={onPressed} form={form} />);
+
+    act(() => form.submit());
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(form.busy).toBe(true);
+    act(() => form.submit());
+    expect(onPressed).toHaveBeenCalledTimes(1);
+
+    action.resolve(false);
+    await flush();
+    expect(form.busy).toBe(false);
+    // Gone from the screen, it no longer answers for the form.
+    view.unmount();
+    act(() => form.submit());
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -63,9 +63,10 @@ describe('BottomSheetHelper', () => {
   });
 
   it.each([
-    ['the defaults', {}, 0.4, 0.5625],
-    ['without the minimum', { disableMinimumHeight: true }, 0, 0.5625],
-    ['a larger maximum (the sheet cap wins)', { maxHeight: 700 }, 0.4, 0.5625],
+    ['the defaults', {}, 0.4, 0.9],
+    ['without the minimum', { disableMinimumHeight: true }, 0, 0.9],
+    ['a larger maximum (90 % wins)', { maxHeight: 760 }, 0.4, 0.9],
+    ['a maximum under 90 %', { maxHeight: 700 }, 0.4, 0.875],
     ['a smaller maximum', { maxHeight: 400 }, 0.4, 0.5],
     ['a maximum below the minimum', { maxHeight: 200 }, 0.25, 0.25],
   ])('sizes a sheet on an 800-high screen for %s', (_name, options, min, max) => {
@@ -82,15 +83,15 @@ describe('BottomSheetHelper', () => {
     const { height, width } = Dimensions.get('window');
     const box = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet-box').props.style);
     expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style).width).toBe(width);
-    expect(box()).toMatchObject({ minHeight: 0.4 * height, maxHeight: 0.5625 * height, padding: 15 });
+    expect(box()).toMatchObject({ minHeight: 0.4 * height, maxHeight: 0.9 * height, padding: 15 });
 
-    const keyboard = 0.5 * height;
+    const keyboard = 0.9 * height - 100;
     act(() => {
       DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: keyboard, screenX: 0, screenY: 0, width } });
     });
     expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style).paddingBottom).toBe(keyboard);
-    // Only 0.0625 of the screen is left: the minimum gives way.
-    expect(box()).toMatchObject({ minHeight: 0.0625 * height, maxHeight: 0.0625 * height });
+    // Only 100 are left: the minimum gives way.
+    expect(box()).toMatchObject({ minHeight: 100, maxHeight: 100 });
 
     act(() => {
       DeviceEventEmitter.emit('keyboardWillHide', {});

@@ -85,6 +85,8 @@ export function LandingScreen() {
             style={styles.picture}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            // Decoration: no name, so screen readers pass it by.
+            accessibilityLabel=""
           />
           {/* English stays on the left in both languages. */}
           <DirectionView rtl={false} style={styles.languageRow}>

@@ -86,7 +86,15 @@ export function CompleteProfileBottomSheet() {
   );
 
   return (
-    <FormSheet formKey={formKey} paddingBottom={10}>
+    <FormSheet
+      formKey={formKey}
+      action={
+        <FormActionButton formKey={formKey} run={complete} onSuccess={() => goToProfileScreen(navigator)}>
+          {S.completeYourProfile}
+        </FormActionButton>
+      }
+      paddingBottom={10}
+    >
       <FormLabel text={S.yourName} />
       <KTextField
         controller={fullName}
@@ -133,9 +141,6 @@ export function CompleteProfileBottomSheet() {
         </View>
       </DirectionView>
       <View style={styles.gap20} />
-      <FormActionButton formKey={formKey} run={complete} onSuccess={() => goToProfileScreen(navigator)}>
-        {S.completeYourProfile}
-      </FormActionButton>
     </FormSheet>
   );
 }

@@ -54,6 +54,7 @@ function MethodTile({ title, icon, chosen, onPress }: MethodTileProps) {
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.tile,

@@ -51,7 +51,15 @@ export function ResetPasswordBottomSheet({ oldPassword }: ResetPasswordBottomShe
   };
 
   return (
-    <FormSheet formKey={formKey} testID="reset-password-sheet">
+    <FormSheet
+      formKey={formKey}
+      action={
+        <FormActionButton formKey={formKey} run={reset} onSuccess={done}>
+          {S.reset}
+        </FormActionButton>
+      }
+      testID="reset-password-sheet"
+    >
       <PictureBoxHeader
         source={require('../../../../../assets/images/reset_password.png')}
         backgroundColor="#7B07FF"
@@ -64,6 +72,7 @@ export function ResetPasswordBottomSheet({ oldPassword }: ResetPasswordBottomShe
         controller={newPassword}
         hint={S.password}
         validator={newPasswordValidator}
+        isNew
         testID="new-password-field"
       />
       <View style={styles.gap} />
@@ -73,12 +82,10 @@ export function ResetPasswordBottomSheet({ oldPassword }: ResetPasswordBottomShe
         controller={confirmation}
         hint={S.password}
         validator={confirmValidator}
+        isNew
         testID="confirm-password-field"
       />
       <View style={styles.gap} />
-      <FormActionButton formKey={formKey} run={reset} onSuccess={done}>
-        {S.reset}
-      </FormActionButton>
     </FormSheet>
   );
 }

@@ -72,6 +72,7 @@ function RememberMe({ checked, onChange }: { checked: boolean; onChange: (checke
       accessibilityRole="checkbox"
       accessibilityLabel={S.rememberMe}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       hitSlop={6}
       style={styles.rememberRow}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KElevatedButton } from '@/common/buttons/k_elevated_button';
-import { FormKey } from '@/common/fields/k_form';
+import { FormKey, useFormSubmit } from '@/common/fields/k_form';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
@@ -34,6 +34,7 @@ export function SignUpBottomSheet() {
     registerService.setData(emailOf(email), password.text);
     openAccountSheet(navigator, <CompleteProfileBottomSheet />, surface);
   };
+  useFormSubmit(formKey, signUp);
 
   return (
     <FormSheet formKey={formKey} paddingBottom={10}>
@@ -44,6 +45,7 @@ export function SignUpBottomSheet() {
         controller={password}
         hint={S.minimum8Characters}
         validator={newPasswordValidator}
+        isNew
       />
       <View style={styles.gap20} />
       <KElevatedButton fixedSize={{ width: '100%', height: 59 }} onPressed={signUp}>

@@ -55,7 +55,15 @@ export function TemporaryPasswordBottomSheet({ email }: TemporaryPasswordBottomS
   };
 
   return (
-    <FormSheet formKey={formKey} testID="temporary-password-sheet">
+    <FormSheet
+      formKey={formKey}
+      action={
+        <FormActionButton formKey={formKey} run={signIn} onSuccess={next}>
+          {S.next}
+        </FormActionButton>
+      }
+      testID="temporary-password-sheet"
+    >
       <PictureBoxHeader
         source={require('../../../../../assets/images/temp_password.png')}
         backgroundColor="#FFF1AB"
@@ -75,9 +83,6 @@ export function TemporaryPasswordBottomSheet({ email }: TemporaryPasswordBottomS
         validator={requiredValidator}
       />
       <View style={styles.gap} />
-      <FormActionButton formKey={formKey} run={signIn} onSuccess={next}>
-        {S.next}
-      </FormActionButton>
     </FormSheet>
   );
 }

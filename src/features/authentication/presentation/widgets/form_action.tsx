@@ -37,7 +37,7 @@ export function FormActionButton({ formKey, run, onSuccess, children }: FormActi
   const navigator = useRead(appNavigatorProvider);
   return (
     <View style={styles.centre}>
-      <LoadingButton onPressed={formAction(navigator, formKey, run)} onSuccess={onSuccess}>
+      <LoadingButton onPressed={formAction(navigator, formKey, run)} onSuccess={onSuccess} form={formKey}>
         {children}
       </LoadingButton>
     </View>

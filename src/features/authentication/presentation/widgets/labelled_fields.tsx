@@ -58,15 +58,23 @@ export interface PasswordFieldProps {
   hint?: string;
   /** Space between the label and the field; default the label's own. */
   labelGap?: number;
+  /** A password being chosen, not one the browser may have saved. */
+  isNew?: boolean;
   testID?: string;
 }
 
 /** A label above a password field. */
-export function PasswordField({ label, controller, validator, hint, labelGap, testID }: PasswordFieldProps) {
+export function PasswordField({ label, controller, validator, hint, labelGap, isNew = false, testID }: PasswordFieldProps) {
   return (
     <>
       <FormLabel text={label} gap={labelGap} />
-      <KPasswordTextField controller={controller} hint={hint} validator={validator} testID={testID} />
+      <KPasswordTextField
+        controller={controller}
+        hint={hint}
+        validator={validator}
+        autoComplete={isNew ? 'new-password' : 'current-password'}
+        testID={testID}
+      />
     </>
   );
 }

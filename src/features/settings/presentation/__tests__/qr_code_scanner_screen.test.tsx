@@ -5,19 +5,15 @@ import { View } from 'react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
-import { S } from '@/generated/l10n';
+import { loadMessages, S } from '@/generated/l10n';
 import { AppNavigator, appNavigatorProvider } from '@/routing/app_navigator';
 import { AppContainer, ContainerScope, overrideWithValue } from '@/utils/di';
 
-import {
-  CameraQrScannerView,
-  cutOutSide,
-  QrCodeScannerScreen,
-  type CameraFacing,
-  type QrScannerController,
-  type QrScannerViewProps,
-  type ScannedCode,
-} from '../qr_code_scanner_screen';
+import { CameraQrScannerView } from '@/platform/qr_scanner/camera_qr_scanner_view';
+import type { CameraFacing, QrScannerController, QrScannerViewProps, ScannedCode } from '@/platform/qr_scanner/qr_scanner';
+import { cutOutSide } from '@/platform/qr_scanner/scan_window';
+
+import { QrCodeScannerScreen } from '../qr_code_scanner_screen';
 
 function viewOf(scanner: FakeScanner) {
   return function FakeScannerView({ onQrViewCreated }: QrScannerViewProps) {
@@ -123,6 +119,7 @@ function open(options: { language?: 'en' | 'ar'; real?: boolean } = {}) {
 
 const dialogTitle = () => screen.queryByText('No Qr Code Detected');
 
+beforeAll(() => loadMessages('ar'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/common/not_found_screen';
+
+export default NotFoundScreen;

@@ -50,6 +50,12 @@ function firstState(stream: ReturnType<(typeof authStateChangesProvider)['create
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
+/** Waits for work nobody awaits (a device registration over HTTP), however busy the machine. */
+async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done() && Date.now() < end) await flush();
+}
+
 const answer = (path: string, status: number, body: string) => answerNext(api.app, { path, status, body });
 
 /** A secure store that refuses every write, as a locked keystore does. */
@@ -160,7 +166,7 @@ describe('AuthRepository', () => {
     expect(container.read(cacheHelperProvider).has('registeredDevice')).toBe(false);
 
     await auth.updateUserData();
-    await flush();
+    await until(() => container.read(cacheHelperProvider).get('registeredDevice') === true);
     expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(true);
     expect(api.app.store.userByEmail(DEMO_ACCOUNT.email)?.devices).toHaveLength(1);
   });
@@ -221,7 +227,7 @@ describe('AuthRepository', () => {
       const { auth, store, demo, container } = await signedIn(true);
       await store.set('registeredDevice', '{not json');
       await auth.updateUserData();
-      await flush();
+      await until(() => container.read(cacheHelperProvider).get('registeredDevice') === true);
       expect(demo.devices).toHaveLength(1);
       expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(true);
     });

@@ -202,6 +202,7 @@ describe('AuthRepository', () => {
       auth.subscribe(() => (notified += 1));
 
       await auth.updateUserData();
+      await until(() => demo.devices.length >= times);
       await flush();
 
       expect(auth.user?.equals(before.copyWith({ profileCount: 2, productCount: 0 }))).toBe(true);

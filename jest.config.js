@@ -6,6 +6,10 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A component test's first render loads React Native's lazily required modules; with jest's
+  // cache empty each is transformed then, inside the test, which takes far past jest's 5 s on a
+  // busy machine (up to about 35 s was measured with every core in use). Hung tests still fail.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

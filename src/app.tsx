@@ -2,16 +2,16 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { Keyboard, Platform, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Platform, TouchableWithoutFeedback } from 'react-native';
 
 import { AppColumn } from '@/common/app_frame';
 import { ShowCaseHost } from '@/common/coach_marks/show_case_host';
+import { DirectionView } from '@/common/direction_view';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { setDynamicColors } from '@/constants/dynamic_colors';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
-import { S } from '@/generated/l10n';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
-import { languageProvider } from '@/helpers/language/language_helper';
+import { useLanguage } from '@/helpers/language/use_language';
 import { themeProvider } from '@/helpers/theme/app_theme_helper';
 import type { StartupLinks } from '@/main';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
@@ -40,7 +40,7 @@ export function MyApp({ container, links }: { container: AppContainer; links: St
 }
 
 function AppRoot({ links }: { links: StartupLinks }) {
-  const language = useWatch(languageProvider);
+  const language = useLanguage();
   const theme = useWatch(themeProvider);
   const connectivity = useRead(connectivityProvider);
   const dynamicLinks = useRead(dynamicLinksProvider);
@@ -57,10 +57,10 @@ function AppRoot({ links }: { links: StartupLinks }) {
   }, []);
 
   const code = language.languageCode;
+  const isRTL = language.isRTL;
   const mode = theme.themeMode;
-  const isRTL = code === 'ar';
-  // The catalogue and the mode-dependent colours follow the state before anything below renders.
-  S.load(code);
+  // The mode-dependent colours follow the state before anything below renders; the catalogue
+  // was switched by the language helper before it told us.
   setDynamicColors(mode);
   const themeData = useMemo(() => themeFor(code, mode), [code, mode]);
 
@@ -74,7 +74,7 @@ function AppRoot({ links }: { links: StartupLinks }) {
   return (
     <KuvThemeContext.Provider value={themeData}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={{ flex: 1, direction: isRTL ? 'rtl' : 'ltr', backgroundColor: themeData.scaffoldBackgroundColor }}>
+        <DirectionView rtl={isRTL} style={{ flex: 1, backgroundColor: themeData.scaffoldBackgroundColor }}>
           <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
           <NavigatorBridge />
           <AppColumn>
@@ -91,7 +91,7 @@ function AppRoot({ links }: { links: StartupLinks }) {
             <OverlayHost />
           </AppColumn>
           <ShowCaseHost />
-        </View>
+        </DirectionView>
       </TouchableWithoutFeedback>
     </KuvThemeContext.Provider>
   );

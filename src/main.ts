@@ -1,4 +1,5 @@
 import { config } from '@/constants/config';
+import { languageProvider } from '@/helpers/language/language_helper';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { appLinksProvider } from '@/platform/app_links/app_links';
 import { crashReporterProvider } from '@/platform/crash_reports/crash_reports';
@@ -56,13 +57,16 @@ function installErrorGuard(container: AppContainer): void {
 }
 
 /**
- * The start-up sequence, in order: preferences and cache, local notifications, the messaging
- * platform, the start-up link, the app-open event (not awaited), crash reporting. Each failing
- * step is dropped and the next one runs; the caller mounts the root once this resolves.
+ * The start-up sequence, in order: preferences and cache, the stored language's texts, local
+ * notifications, the messaging platform, the start-up link, the app-open event (not awaited),
+ * crash reporting. Each failing step is dropped and the next one runs; the caller mounts the root
+ * once this resolves.
  */
 export async function main(container: AppContainer, initStorage: () => Promise<void>): Promise<StartupLinks> {
   installErrorGuard(container);
   await guarded(initStorage, undefined);
+  // The stored language's texts are in before the root's first frame.
+  await guarded(() => container.read(languageProvider).ready, undefined);
   await guarded(() => container.read(localNotificationProvider).initNotification(), undefined);
   await guarded(() => container.read(messagingPlatformProvider).initialize(), undefined);
   const links = await guarded(() => readStartupLinks(container), { appLink: null, dynamicLink: null });

@@ -7,7 +7,8 @@ import { setDynamicColors } from '@/constants/dynamic_colors';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
 import { initServices } from '@/app_services';
 import { productProvider, type ProductRepository } from '@/features/settings/data/product_repository';
-import { S } from '@/generated/l10n';
+import { loadMessages } from '@/generated/l10n';
+import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
 import { sessionProvider, type Session } from '@/helpers/networking/session';
 import { preferencesStoreProvider } from '@/helpers/storage/preferences_store';
 import { appLinksProvider, type AppLinks } from '@/platform/app_links/app_links';
@@ -55,11 +56,18 @@ export interface RenderOptions {
   mode?: 'light' | 'dark';
 }
 
-/** Renders as the root does: container, theme, direction, and the overlay host on top. */
+// The app loads the Arabic texts when Arabic is chosen; screens rendered here may start in it.
+beforeAll(() => loadMessages('ar'));
+
+/** Renders as the root does: container, language, theme, direction, and the overlay host on top. */
 export function renderInApp(ui: ReactElement, container: AppContainer, options: RenderOptions = {}) {
   const language = options.language ?? 'en';
   const mode = options.mode ?? 'light';
-  S.load(language);
+  const helper = container.read(languageProvider);
+  // With the texts in memory the switch takes effect at once: language, catalogue and validators.
+  if (helper.languageCode !== language) {
+    void helper.switchLang(language === 'ar' ? SelectedLanguage.arabic : SelectedLanguage.english);
+  }
   setDynamicColors(mode);
   const wrap = (node: ReactElement) => (
     <ContainerScope container={container}>

@@ -23,11 +23,6 @@ export interface AsyncValueWidgetProps<T> {
   onRetry?: () => void;
 }
 
-/** The spoken name of the retry button; the catalogue has no text for it. */
-function retryLabel(): string {
-  return S.localeName.startsWith('ar') ? 'إعادة المحاولة' : 'Retry';
-}
-
 /** Loading, data or error-with-retry of a server-backed value. */
 export function AsyncValueWidget<T>({ value, data, onRetry }: AsyncValueWidgetProps<T>) {
   const theme = useKuvTheme();
@@ -67,7 +62,7 @@ export function AsyncValueWidget<T>({ value, data, onRetry }: AsyncValueWidgetPr
       <View style={styles.retryRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={retryLabel()}
+          accessibilityLabel={S.retry}
           onPress={() => (onRetry ? onRetry() : void value.refetch())}
           style={({ pressed }) => [styles.retry, { backgroundColor: theme.primaryColor }, pressed ? styles.pressed : null]}
         >

@@ -6,6 +6,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
+import { useLanguage } from '@/helpers/language/use_language';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useContainer, useWatch, type AppContainer } from '@/utils/di';
 
@@ -59,16 +60,6 @@ export function bodyPaddingOf(options: ScaffoldOptions): BodyPadding {
   return pad(17, 20);
 }
 
-// Texts of the frame itself, for screen readers only.
-const frameTexts = {
-  en: { back: 'Back', loading: 'Loading' },
-  ar: { back: 'رجوع', loading: 'جارٍ التحميل' },
-};
-
-function frameText(key: keyof (typeof frameTexts)['en']): string {
-  return (S.localeName === 'ar' ? frameTexts.ar : frameTexts.en)[key];
-}
-
 /** What every new frame starts in the background: the jobs registered at start-up, awaiting none. */
 export function startFrame(container: AppContainer, openSheet: (content: ReactNode) => unknown): void {
   container.read(frameStartJobsProvider).runAll({ container, openSheet });
@@ -85,7 +76,7 @@ export function KAppBar({ title }: { title?: string }) {
   const theme = useKuvTheme();
   const container = useContainer();
   const canPop = useCanPop();
-  const isRTL = theme.languageCode === 'ar';
+  const { isRTL } = useLanguage();
   const color = theme.appBar.foregroundColor;
   return (
     <View style={[styles.appBar, { backgroundColor: theme.appBar.backgroundColor }]}>
@@ -93,7 +84,7 @@ export function KAppBar({ title }: { title?: string }) {
         {canPop ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={frameText('back')}
+            accessibilityLabel={S.back}
             hitSlop={4}
             onPress={() => container.read(appNavigatorProvider).pop()}
             style={styles.backButton}
@@ -181,7 +172,7 @@ export function KScaffold({ body, options, appBar, floatingActionButton, title }
           onStartShouldSetResponder={() => true}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={frameText('loading')}
+          accessibilityLabel={S.loading}
           accessibilityState={{ busy: true }}
           testID="k-scaffold-loading"
         >

@@ -23,9 +23,10 @@ export interface LanguageSwitcherProps {
   close?: () => void;
 }
 
-const rows: readonly { language: SelectedLanguage; title: string }[] = [
-  { language: SelectedLanguage.english, title: 'English' },
-  { language: SelectedLanguage.arabic, title: 'العربية' },
+// Each language is named in its own script, whatever the app's language.
+const rows = (): readonly { language: SelectedLanguage; title: string }[] => [
+  { language: SelectedLanguage.english, title: S.englishLanguageName },
+  { language: SelectedLanguage.arabic, title: S.arabicLanguageName },
 ];
 
 /** The language sheet's content: "Language" and one radio row per language. */
@@ -41,7 +42,7 @@ export function LanguageSwitcher({ current, close }: LanguageSwitcherProps) {
           {S.language}
         </Text>
         <View style={styles.gap12} />
-        {rows.map((row) => (
+        {rows().map((row) => (
           <View key={row.language}>
             {divider}
             <RadioRow

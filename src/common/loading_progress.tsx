@@ -35,7 +35,7 @@ export function CircularSpinner({ color, size = 36, strokeWidth = 4 }: CircularS
     <Animated.View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={S.loadingInProgress}
+      accessibilityLabel={S.loading}
       accessibilityState={{ busy: true }}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
@@ -67,7 +67,7 @@ export function LoadingProgress({ isLoading, child, children }: LoadingProgressP
   if (!isLoading) return <>{child ?? children}</>;
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ActivityIndicator size="large" color={theme.colorScheme.primary} accessibilityRole="progressbar" accessibilityLabel={S.loadingInProgress} />
+      <ActivityIndicator size="large" color={theme.colorScheme.primary} accessibilityRole="progressbar" accessibilityLabel={S.loading} />
     </View>
   );
 }

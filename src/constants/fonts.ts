@@ -11,6 +11,8 @@ import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sa
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { isRtlLanguage } from '@/helpers/language/app_locale';
+
 /** Font family of Arabic texts. */
 export const kArabicFontFamily = 'Almarai';
 /** Font family of every other language. */
@@ -20,7 +22,7 @@ export type KuvFontFamily = typeof kArabicFontFamily | typeof kLatinFontFamily;
 
 /** The app's font family for a language code: Almarai for "ar", Plus Jakarta Sans otherwise. */
 export function fontFamilyFor(languageCode: string): KuvFontFamily {
-  return languageCode === 'ar' ? kArabicFontFamily : kLatinFontFamily;
+  return isRtlLanguage(languageCode) ? kArabicFontFamily : kLatinFontFamily;
 }
 
 // Each weight is loaded as a family of its own (its key below): native platforms pick a custom

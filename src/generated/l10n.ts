@@ -1,4 +1,3 @@
-import { messagesAr } from './intl/messages_ar';
 import { messagesEn, type MessageKey, type Messages } from './intl/messages_en';
 
 export type { MessageKey, Messages };
@@ -6,7 +5,10 @@ export type { MessageKey, Messages };
 /** The languages that have a table. */
 export type LanguageCode = 'en' | 'ar';
 
-const tables: Readonly<Record<LanguageCode, Partial<Messages>>> = { en: messagesEn, ar: messagesAr };
+// English, every text's fallback, comes with the app; another language's table is fetched the
+// first time that language is chosen (at start-up when it is the stored one), so a start in
+// English does not load the Arabic texts.
+const tables: Partial<Record<LanguageCode, Partial<Messages>>> = { en: messagesEn };
 
 export const messageKeys = Object.keys(messagesEn) as readonly MessageKey[];
 
@@ -65,6 +67,38 @@ function lookup(key: MessageKey): string {
   return resolvedTable?.[key] ?? messagesEn[key];
 }
 
+const loaders: Readonly<Record<LanguageCode, () => Promise<Partial<Messages>>>> = {
+  en: () => Promise.resolve(messagesEn),
+  ar: () => import('./intl/messages_ar').then((m) => m.messagesAr),
+};
+
+const pendingLoads = new Map<LanguageCode, Promise<void>>();
+
+/** True once the language's table is in memory, so `S` reads it without waiting. */
+export function hasMessages(code: LanguageCode): boolean {
+  return tables[code] !== undefined;
+}
+
+/**
+ * Brings a language's table into memory, once; reading texts stays synchronous. A failed load
+ * leaves the language without its table (texts read in English) and can be tried again.
+ */
+export function loadMessages(code: LanguageCode): Promise<void> {
+  if (hasMessages(code)) return Promise.resolve();
+  let loading = pendingLoads.get(code);
+  if (!loading) {
+    loading = loaders[code]()
+      .then((table) => {
+        tables[code] = table;
+        // A name resolved before the table arrived resolves again on the next read.
+        resolvedName = undefined;
+      })
+      .finally(() => pendingLoads.delete(code));
+    pendingLoads.set(code, loading);
+  }
+  return loading;
+}
+
 // Every catalogue object shares these getters, so one kept from before a language switch
 // reads the new language.
 const catalogueGetters: object = {};
@@ -80,7 +114,8 @@ let current: Messages | undefined;
 
 /**
  * Loads the catalogue for a locale name and makes it the default locale name. Synchronous: the
- * tables are plain modules, so texts are right from the first frame. A name without a table
+ * language's table must be in memory already (`loadMessages`, which the language helper awaits
+ * before it switches), so texts are right from the first frame. A name without a table
  * ("fr_FR") still becomes the default, and every text then reads in English.
  */
 function load(locale: string): Messages {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp,
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { getDynamicColors } from '@/constants/dynamic_colors';
 import { useKuvTheme } from '@/constants/themes';
+import { useLanguage } from '@/helpers/language/use_language';
 import { S } from '@/generated/l10n';
 import { useRead } from '@/utils/di';
 
@@ -138,7 +139,7 @@ export function ShowCaseTooltip(props: CustomShowCaseWidgetProps) {
   const controller = useRead(showCaseProvider);
   const { width } = useWindowDimensions();
   const up = isArrowUp(props.arrowPosition);
-  const isRTL = theme.languageCode === 'ar';
+  const { isRTL } = useLanguage();
   const background = theme.scaffoldBackgroundColor;
 
   const onNext = () => {

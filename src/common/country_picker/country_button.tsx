@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
+import { DirectionView } from '@/common/direction_view';
 import { AppColors } from '@/constants/colors';
 import { kCornerRadius } from '@/constants/dimensions';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import type { Country } from '@/helpers/connectivity/countries';
+import { useLanguage } from '@/helpers/language/use_language';
 
 import { countryName } from './country_picker_sheet';
 
@@ -19,17 +21,18 @@ export interface CountryButtonProps {
 /** The country button of the phone rows: flag and calling code, 57 high, outlined. */
 export function CountryButton({ country, onPress, testID }: CountryButtonProps) {
   const theme = useKuvTheme();
+  const { isEnglish } = useLanguage();
   const text = theme.textStyle({ fontSize: 15, color: theme.primaryColor });
   const prompt = S.selectCountry.replace(/\n/g, ' ');
-  const label = country ? `${prompt}: ${countryName(country, theme.languageCode)} ${country.callingCode}` : prompt;
+  const label = country ? `${prompt}: ${countryName(country, isEnglish)} ${country.callingCode}` : prompt;
   return (
     <KTextButton style={styles.button} onPressed={onPress} accessibilityLabel={label} testID={testID}>
       {country ? (
-        <View style={styles.row}>
+        <DirectionView rtl={false} style={styles.row}>
           <Text style={styles.flag}>{country.flag}</Text>
           <View style={styles.gap} />
           <Text style={text}>{country.callingCode}</Text>
-        </View>
+        </DirectionView>
       ) : (
         <Text style={[theme.textStyle({ fontSize: 12, color: theme.primaryColor }), styles.centred]}>
           {S.selectCountry}
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   // Flag, then code, in this order in both languages.
-  row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 20, fontSize: 16, textAlign: 'center' },
   gap: { width: 5 },
   centred: { textAlign: 'center' },

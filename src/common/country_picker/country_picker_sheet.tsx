@@ -4,19 +4,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KTextField } from '@/common/fields/k_text_field';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { useKuvTheme } from '@/constants/themes';
+import { S } from '@/generated/l10n';
 import { countryList, type Country } from '@/helpers/connectivity/countries';
+import { useLanguage } from '@/helpers/language/use_language';
 import type { AppNavigator } from '@/routing/app_navigator';
 
-/** The picker's own texts; the catalogue has none for them. */
-function pickerTexts(languageCode: string) {
-  return languageCode === 'ar'
-    ? { search: 'ابحث عن دولة أو رمز', empty: 'لا توجد دولة بهذا الاسم' }
-    : { search: 'Search country or code', empty: 'No country matches' };
-}
-
-/** The country's name in the app's language. */
-export function countryName(country: Country, languageCode: string): string {
-  return languageCode === 'ar' ? country.nameAr : country.name;
+/** The country's name in the app's language: its Arabic name while the app is in Arabic. */
+export function countryName(country: Country, isEnglish: boolean): string {
+  return isEnglish ? country.name : country.nameAr;
 }
 
 /** Lower case, without the marks Arabic names may carry, so a search need not type them. */
@@ -45,7 +40,7 @@ export interface CountryPickerSheetProps {
 /** The calling-code country list with a search field; a tap picks the country. */
 export function CountryPickerSheet({ onPick }: CountryPickerSheetProps) {
   const theme = useKuvTheme();
-  const texts = pickerTexts(theme.languageCode);
+  const { isEnglish } = useLanguage();
   const [query, setQuery] = useState('');
   const all = useMemo(() => countryList(), []);
   const shown = useMemo(() => filterCountries(all, query), [all, query]);
@@ -54,7 +49,7 @@ export function CountryPickerSheet({ onPick }: CountryPickerSheetProps) {
   return (
     <View style={styles.column}>
       <KTextField
-        hint={texts.search}
+        hint={S.searchCountryOrCode}
         maxLength={60}
         hideMaxLength
         autoCapitalize="none"
@@ -69,10 +64,10 @@ export function CountryPickerSheet({ onPick }: CountryPickerSheetProps) {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
         ListEmptyComponent={
-          <Text style={[theme.textStyle({ color: theme.input.hintColor }), styles.empty]}>{texts.empty}</Text>
+          <Text style={[theme.textStyle({ color: theme.input.hintColor }), styles.empty]}>{S.noCountryMatches}</Text>
         }
         renderItem={({ item }) => {
-          const name = countryName(item, theme.languageCode);
+          const name = countryName(item, isEnglish);
           return (
             <Pressable
               accessibilityRole="button"

@@ -20,13 +20,6 @@ export interface KPasswordTextFieldProps {
   testID?: string;
 }
 
-/** The spoken names of the eye button; the catalogue has no texts for them. */
-function eyeLabel(visible: boolean): string {
-  const arabic = S.localeName.startsWith('ar');
-  if (visible) return arabic ? 'إخفاء كلمة المرور' : 'Hide password';
-  return arabic ? 'إظهار كلمة المرور' : 'Show password';
-}
-
 /** A password field of at most 50 characters, hidden until its eye button is pressed. */
 export function KPasswordTextField(props: KPasswordTextFieldProps) {
   const theme = useKuvTheme();
@@ -48,7 +41,7 @@ export function KPasswordTextField(props: KPasswordTextFieldProps) {
       suffixIcon={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={eyeLabel(visible)}
+          accessibilityLabel={visible ? S.hidePassword : S.showPassword}
           hitSlop={8}
           onPress={() => setVisible((v) => !v)}
           style={styles.eye}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { paddingStyle, type InnerPadding } from '@/common/buttons/button_parts';
+import { useInputDirectionProps } from '@/common/direction_view';
 import { AppColors } from '@/constants/colors';
 import { kCornerRadius } from '@/constants/dimensions';
 import { useKuvTheme } from '@/constants/themes';
@@ -18,6 +19,9 @@ import { useNotifier } from '@/utils/di';
 
 import { useFormField, useFormKey, type FormFieldHandle } from './k_form';
 import { TextEditingController } from './text_editing_controller';
+import { installFieldStyles } from './field_styles';
+
+installFieldStyles();
 
 export interface KTextFieldProps {
   /** Holds the text; the field makes its own when none is given. */
@@ -100,6 +104,7 @@ export function KTextField({ focusNode, ...props }: KTextFieldProps) {
   const textStyle = theme.textStyle({ fontSize: 16, color: theme.colorScheme.onSurface });
   const lineHeight = textStyle.lineHeight ?? 24;
   const showCounter = props.maxLength !== undefined && props.hideMaxLength !== true;
+  const inputDirection = useInputDirectionProps();
 
   return (
     <View>
@@ -116,6 +121,7 @@ export function KTextField({ focusNode, ...props }: KTextFieldProps) {
       >
         {props.prefixIcon !== undefined ? <View style={styles.prefix}>{props.prefixIcon}</View> : null}
         <TextInput
+          {...inputDirection}
           ref={focusNode}
           value={controller.text}
           onChangeText={(text) => {

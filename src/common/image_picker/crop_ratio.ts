@@ -85,9 +85,8 @@ export function cropSetupFor(
 
 /** The label of a preset in the current language. */
 export function presetLabel(id: CropPresetId): string {
-  const ar = S.localeName === 'ar';
-  if (id === 'square') return ar ? 'مربع' : 'Square';
-  if (id === 'original') return ar ? 'الأصلية' : 'Original';
+  if (id === 'square') return S.cropSquare;
+  if (id === 'original') return S.cropOriginal;
   return id.replace('x', ':');
 }
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DirectionView } from '@/common/direction_view';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { appNavigatorProvider } from '@/routing/app_navigator';
@@ -47,8 +48,6 @@ export class OverlayImageCropUi implements ImageCropUi {
 }
 
 export const imageCropUiProvider = provider<ImageCropUi>('ImageCropUi', (c) => new OverlayImageCropUi(c));
-
-const uploadImageTitle = () => (S.localeName === 'ar' ? 'رفع الصورة' : 'Upload Image');
 
 // Smallest crop side on screen, and the margin around the picture.
 const kMinCropSide = 48;
@@ -126,7 +125,7 @@ export function ImageCropper({ request, onDone, onCancel }: ImageCropperProps) {
           numberOfLines={1}
           style={[theme.textStyle([semiBoldStyle(16), { color: theme.colorScheme.onSurface }]), styles.toolbarTitle]}
         >
-          {uploadImageTitle()}
+          {S.uploadImage}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -138,7 +137,7 @@ export function ImageCropper({ request, onDone, onCancel }: ImageCropperProps) {
         </Pressable>
       </View>
       {/* Positions below are physical: a drag to the right moves the frame right in either direction. */}
-      <View style={[styles.area, { direction: 'ltr' }]} onLayout={onLayout}>
+      <DirectionView rtl={false} style={styles.area} onLayout={onLayout}>
         {scale > 0 ? (
           <>
             <Image
@@ -173,7 +172,7 @@ export function ImageCropper({ request, onDone, onCancel }: ImageCropperProps) {
             ))}
           </>
         ) : null}
-      </View>
+      </DirectionView>
       {setup.presets.length > 0 ? (
         <View style={[styles.presets, { backgroundColor: theme.colorScheme.surface }]} accessibilityRole="radiogroup">
           {setup.presets.map((preset) => {

@@ -1,6 +1,8 @@
 import { messagesAr } from '../intl/messages_ar';
 import { messagesEn } from '../intl/messages_en';
-import { AppLocalizationDelegate, currentIntlLocale, messageKeys, S, type MessageKey } from '../l10n';
+import { AppLocalizationDelegate, currentIntlLocale, loadMessages, messageKeys, S, type MessageKey } from '../l10n';
+
+beforeAll(() => loadMessages('ar'));
 
 afterEach(() => {
   S.load('en');
@@ -146,14 +148,56 @@ describe('fallback', () => {
     jest.dontMock('../intl/messages_ar');
   });
 
-  it('reads a key that Arabic lacks in English, the rest in Arabic', () => {
-    jest.isolateModules(() => {
+  it('reads a key that Arabic lacks in English, the rest in Arabic', async () => {
+    await jest.isolateModulesAsync(async () => {
       const { signIn: _dropped, ...withoutSignIn } = messagesAr;
       jest.doMock('../intl/messages_ar', () => ({ messagesAr: withoutSignIn }));
-      const { S: partial } = jest.requireActual<typeof import('../l10n')>('../l10n');
-      partial.load('ar');
-      expect(partial.signIn).toBe('Sign in');
-      expect(partial.signUp).toBe(messagesAr.signUp);
+      const fresh = jest.requireActual<typeof import('../l10n')>('../l10n');
+      await fresh.loadMessages('ar');
+      fresh.S.load('ar');
+      expect(fresh.S.signIn).toBe('Sign in');
+      expect(fresh.S.signUp).toBe(messagesAr.signUp);
+    });
+  });
+});
+
+describe('loading a language on first use', () => {
+  afterEach(() => {
+    jest.dontMock('../intl/messages_ar');
+  });
+
+  it('leaves the Arabic table out until Arabic is asked for, and reads English meanwhile', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const factory = jest.fn(() => ({ messagesAr }));
+      jest.doMock('../intl/messages_ar', factory);
+      const fresh = jest.requireActual<typeof import('../l10n')>('../l10n');
+      expect(fresh.hasMessages('en')).toBe(true);
+      expect(fresh.hasMessages('ar')).toBe(false);
+      // A load before the table is in keeps reading English, then reads Arabic once it arrives.
+      fresh.S.load('ar');
+      expect(fresh.S.signIn).toBe('Sign in');
+      expect(factory).not.toHaveBeenCalled();
+
+      await Promise.all([fresh.loadMessages('ar'), fresh.loadMessages('ar')]);
+      expect(factory).toHaveBeenCalledTimes(1);
+      expect(fresh.hasMessages('ar')).toBe(true);
+      expect(fresh.S.signIn).toBe('تسجيل الدخول');
+    });
+  });
+
+  it('rejects a table that fails to load, and loads it on the next try', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let fail = true;
+      jest.doMock('../intl/messages_ar', () => {
+        if (fail) throw new Error('chunk failed');
+        return { messagesAr };
+      });
+      const fresh = jest.requireActual<typeof import('../l10n')>('../l10n');
+      await expect(fresh.loadMessages('ar')).rejects.toThrow('chunk failed');
+      expect(fresh.hasMessages('ar')).toBe(false);
+      fail = false;
+      await fresh.loadMessages('ar');
+      expect(fresh.hasMessages('ar')).toBe(true);
     });
   });
 });

@@ -16,3 +16,11 @@ export function localeName(locale: AppLocale): string {
 export function localeTag(locale: AppLocale): string {
   return `${locale.languageCode}-${locale.countryCode}`;
 }
+
+/**
+ * True for Arabic, the app's right-to-left language. The one place that tells the languages
+ * apart by code; screens ask `useLanguage()` instead.
+ */
+export function isRtlLanguage(languageCode: string): boolean {
+  return languageCode === 'ar';
+}

@@ -1,7 +1,7 @@
 import { create as createAxios, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { config } from '@/constants/config';
-import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
+import { languageProvider } from '@/helpers/language/language_helper';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
 import { isJsonMap, type JsonMap } from './json_value';
@@ -178,7 +178,7 @@ export class NetworkController {
   }
 
   private languageCode(): 'en' | 'ar' {
-    return this.container.read(languageProvider).selectedLanguage === SelectedLanguage.english ? 'en' : 'ar';
+    return this.container.read(languageProvider).languageCode;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n';
 import { createNfcPlatform } from '@/platform/nfc/nfc_service';
 import { provider } from '@/utils/di/app_container';
 
@@ -6,7 +7,6 @@ import {
   defaultProductLinkSettings,
   productLinkMessage,
   readProductLink,
-  tagNotWritableMessage,
   type ProductLinkSettings,
 } from './nfc_rules';
 
@@ -63,7 +63,8 @@ export class NfcHelper {
         try {
           const ndef = await tag.ndef();
           if (ndef === null || !ndef.isWritable) {
-            this.finish(tagNotWritableMessage);
+            // The stop message of a tag that has no NDEF or is read-only.
+            this.finish(S.tagIsNotNdefWritable);
             onResult(false);
             return;
           }

@@ -16,9 +16,6 @@ export const defaultProductLinkSettings: ProductLinkSettings = {
   proLinkHost: config.proLinkHost,
 };
 
-/** Stop message of a write to a tag that has no NDEF or is read-only. */
-export const tagNotWritableMessage = 'Tag is not ndef writable';
-
 /**
  * A payload as text, one character per byte: no UTF-8 decoding, and a URI record keeps its
  * identifier code as the first character.

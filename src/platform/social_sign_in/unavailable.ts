@@ -7,9 +7,7 @@ import type {
 } from './social_sign_in_types';
 
 export function notAvailable(providerName: 'Google' | 'Facebook'): string {
-  return S.localeName === 'ar'
-    ? `تسجيل الدخول عبر ${providerName} غير متاح في هذا الإصدار من التطبيق`
-    : `${providerName} sign-in is not available in this version of the app`;
+  return providerName === 'Google' ? S.googleSignInIsNotAvailable : S.facebookSignInIsNotAvailable;
 }
 
 // Where a provider's SDK cannot run, say so instead of pretending the user cancelled.

@@ -144,7 +144,7 @@ export class AuthRepository extends ChangeNotifier {
   async signInWithGoogle(isSignUp: boolean): Promise<boolean> {
     return this.busy(async (lower) => {
       const account = await this.ref.read(googleSignInProvider).signIn();
-      if (!account) throw new Error('Social Login was cancelled');
+      if (!account) throw new Error(S.socialLoginWasCancelled);
       const body = await this.http.socialLogin(
         account.email,
         account.displayName ?? '',

@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n';
 import { UserFacingError } from '@/helpers/errors/user_error';
 import { expectStatus } from '@/helpers/networking/expect_status';
 import type { JsonMap } from '@/helpers/networking/json_value';
@@ -19,7 +20,7 @@ export class DeviceIdNotFoundException extends UserFacingError {
   }
 
   override get userText(): string {
-    return `Exception: ${this.message}`;
+    return S.deviceIdCannotBeFound;
   }
 }
 

@@ -2,15 +2,17 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
+import { DirectionView } from '@/common/direction_view';
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { KScaffold } from '@/common/k_scaffold';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
-import { getDynamicColors } from '@/constants/dynamic_colors';
+import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
-import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
+import { SelectedLanguage } from '@/helpers/language/language_helper';
+import { useLanguage } from '@/helpers/language/use_language';
 import { appNavigatorProvider, type AppNavigator } from '@/routing/app_navigator';
-import { useRead, useWatch } from '@/utils/di';
+import { useRead } from '@/utils/di';
 import { StringColor } from '@/utils/extensions';
 
 import { SignInBottomSheet } from './bottom_sheets/sign_in_bottom_sheet';
@@ -35,11 +37,13 @@ export function openSignIn(navigator: AppNavigator, surface: string) {
 /** The start screen of every signed-out run after the first. */
 export function LandingScreen() {
   const theme = useKuvTheme();
-  const language = useWatch(languageProvider);
+  const language = useLanguage();
   const navigator = useRead(appNavigatorProvider);
   const surface = theme.colorScheme.surface;
-  const isEnglish = language.selectedLanguage === SelectedLanguage.english;
-  const grey = getDynamicColors().secondaryTextColor;
+  const { isEnglish } = language;
+  // The boxes have the primary colour: near black in light mode, white in dark mode, where the
+  // dark mode's light secondary grey would hardly show. The light mode's grey reads on both.
+  const grey = AppColors.grey747474;
 
   const languageBox = (title: string, target: SelectedLanguage, selected: boolean, large: boolean) => (
     <Pressable
@@ -85,11 +89,11 @@ export function LandingScreen() {
             accessibilityLabel=""
           />
           {/* English stays on the left in both languages. */}
-          <View style={styles.languageRow}>
-            {languageBox('English', SelectedLanguage.english, isEnglish, false)}
+          <DirectionView rtl={false} style={styles.languageRow}>
+            {languageBox(S.englishLanguageName, SelectedLanguage.english, isEnglish, false)}
             <View style={{ width: 15 }} />
-            {languageBox('العربية', SelectedLanguage.arabic, !isEnglish, true)}
-          </View>
+            {languageBox(S.arabicLanguageName, SelectedLanguage.arabic, !isEnglish, true)}
+          </DirectionView>
           <View style={{ height: 16 }} />
           <View style={styles.centre}>
             <KTextButton
@@ -123,7 +127,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   slogan: { color: '#FFFFFF', textAlign: 'center' },
   picture: { flex: 1, width: '100%' },
-  languageRow: { flexDirection: 'row', direction: 'ltr' },
+  languageRow: { flexDirection: 'row' },
   languageBox: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   signInLine: { paddingVertical: 12 },
   white: { color: '#FFFFFF' },

@@ -10,22 +10,25 @@ import { getDynamicColors } from '@/constants/dynamic_colors';
 import { useKuvTheme } from '@/constants/themes';
 import { openSignIn, openSignUp } from '@/features/authentication/presentation/landing_screen';
 import { S } from '@/generated/l10n';
-import { languageProvider, SelectedLanguage } from '@/helpers/language/language_helper';
+import { useLanguage } from '@/helpers/language/use_language';
 import { appNavigatorProvider } from '@/routing/app_navigator';
-import { useRead, useWatch } from '@/utils/di';
+import { useRead } from '@/utils/di';
 import { StringColor } from '@/utils/extensions';
 
 import { onboardingImages, onboardingPages } from '../domain/onboarding_model';
 import { AutoCarousel } from './widgets/auto_carousel';
 
-const activeDot = '#191919';
 const inactiveDot = StringColor.color('#C1C1C1').toCss();
 
 function Indicator({ active }: { active: boolean }) {
+  const theme = useKuvTheme();
   const [value] = useState(() => new Animated.Value(active ? 1 : 0));
   useMemo(() => {
     Animated.timing(value, { toValue: active ? 1 : 0, duration: 100, useNativeDriver: false }).start();
   }, [active, value]);
+  // The primary colour: 0xFF191919 in light mode, white in dark mode, where the page itself is
+  // 0xFF191919 and a dot of that colour would vanish.
+  const activeDot = theme.primaryColor;
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [inactiveDot, activeDot] });
   return <Animated.View style={[styles.dot, { backgroundColor }]} testID={active ? 'indicator-active' : 'indicator'} />;
 }
@@ -33,11 +36,11 @@ function Indicator({ active }: { active: boolean }) {
 /** The first-run introduction: four pages that slide by themselves, and the ways in. */
 export function OnBoardingScreen() {
   const theme = useKuvTheme();
-  const language = useWatch(languageProvider);
+  const language = useLanguage();
   const navigator = useRead(appNavigatorProvider);
   const { height } = useWindowDimensions();
   const [page, setPage] = useState(0);
-  const isEnglish = language.selectedLanguage === SelectedLanguage.english;
+  const { isEnglish } = language;
   const grey = getDynamicColors().secondaryTextColor;
   const surface = theme.colorScheme.surface;
   const pages = onboardingPages();
@@ -103,7 +106,7 @@ export function OnBoardingScreen() {
             >
               <SvgIcon asset="assets/icons/language_icon.svg" size={18} color={grey} />
               <Text style={theme.textStyle(styles.languageWord)}>{S.language}</Text>
-              <Text style={theme.textStyle(theme.textTheme.bodyMedium)}>{isEnglish ? '(English)' : '(العربية)'}</Text>
+              <Text style={theme.textStyle(theme.textTheme.bodyMedium)}>{`(${isEnglish ? S.englishLanguageName : S.arabicLanguageName})`}</Text>
             </Pressable>
           </View>
         </View>

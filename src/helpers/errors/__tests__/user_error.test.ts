@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { loadMessages, S } from '@/generated/l10n';
 import { int, jsonObject, readJson } from '@/helpers/networking/json_reader';
 import { ReplyDecodingError, StaleReplyError } from '@/helpers/networking/network_controller';
 
@@ -19,6 +19,7 @@ function readerFailure(): unknown {
 class QuotaExceededError extends Error {}
 
 describe('userErrorText', () => {
+  beforeAll(() => loadMessages('ar'));
   afterEach(() => S.load('en'));
 
   it.each([

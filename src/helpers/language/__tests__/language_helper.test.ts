@@ -11,6 +11,8 @@ async function startWith(stored?: string) {
   if (stored !== undefined) storage.items.set('kuv.X-localization', JSON.stringify(stored));
   const { container, store } = await makeTestContainer({ storage });
   const helper = container.read(languageProvider);
+  // Start-up waits for this: the stored language's texts are in before the first frame.
+  await helper.ready;
   return { helper, store };
 }
 

@@ -325,15 +325,19 @@ describe('a reply that comes after its session ended', () => {
   ])('%s for an earlier user is dropped, a 401 among them signs the next user out', async (_name, send) => {
     const { network, session } = await setUp();
     let answer: () => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
     local.handler = (_req, res) =>
       new Promise<void>((resolve) => {
         answer = () => {
           sendJson(res, 401, { message: 'Unauthenticated.' });
           resolve();
         };
+        arrived();
       });
     const late = send(network);
-    await new Promise((r) => setTimeout(r, 50));
+    // The request is at the server, still unanswered, when the next user signs in.
+    await arrival;
     session.current = 'next-user-token';
     answer();
     await expect(late).rejects.toBeInstanceOf(StaleReplyError);

@@ -1,10 +1,11 @@
-import { S } from '@/generated/l10n';
+import { loadMessages, S } from '@/generated/l10n';
 
 import { maxServerTextLength, noInternetResponse, ResponseErrorModel, ResponseModel, timeoutResponse } from '../response_model';
 
 const reply = (data: Record<string, unknown>) => new ResponseModel({ statusCode: 400, data });
 
 describe('errorMessage', () => {
+  beforeAll(() => loadMessages('ar'));
   afterEach(() => S.load('en'));
 
   it.each([

@@ -1,4 +1,6 @@
-import { ColorFormatError, HexColor, StringColor } from '../string_extensions';
+import { Color } from '@/constants/colors';
+
+import { HexColor, StringColor } from '../string_extensions';
 
 describe('HexColor', () => {
   it.each([
@@ -27,8 +29,15 @@ describe('StringColor.color', () => {
 });
 
 describe('colour texts that name no colour', () => {
-  it.each(['', '#', 'GG0000', 'FF00 00', '0xFF0000', 'FFF', 'FF00000', 'FF0000000'])('"%s" fails in both readers', (text) => {
-    expect(() => HexColor(text)).toThrow(ColorFormatError);
-    expect(() => StringColor.color(text)).toThrow(/hexadecimal digits/);
-  });
+  const white = new Color(0xffffffff);
+  // "#00000" is what a pop-up without a button colour carries; it must draw black.
+  it.each(['', '#', '#00000', 'GG0000', 'FF00 00', '0xFF0000', 'FFF', 'FF00000', 'FF0000000', 'red', 'null'])(
+    '"%s" reads as opaque black, or as the fallback given, in both readers',
+    (text) => {
+      expect(HexColor(text).value).toBe(0xff000000);
+      expect(StringColor.color(text).value).toBe(0xff000000);
+      expect(HexColor(text, white)).toBe(white);
+      expect(StringColor.color(text, white)).toBe(white);
+    },
+  );
 });

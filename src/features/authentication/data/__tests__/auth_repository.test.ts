@@ -50,10 +50,10 @@ function firstState(stream: ReturnType<(typeof authStateChangesProvider)['create
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
-/** Waits for work started without waiting (a full, loaded run can take longer than a flush). */
-async function until(done: () => boolean, timeoutMs = 3000): Promise<void> {
+/** Waits for work nobody awaits (a device registration over HTTP), however busy the machine. */
+async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+  while (!done() && Date.now() < end) await flush();
 }
 
 const answer = (path: string, status: number, body: string) => answerNext(api.app, { path, status, body });
@@ -202,6 +202,7 @@ describe('AuthRepository', () => {
       auth.subscribe(() => (notified += 1));
 
       await auth.updateUserData();
+      await until(() => demo.devices.length >= times);
       await flush();
 
       expect(auth.user?.equals(before.copyWith({ profileCount: 2, productCount: 0 }))).toBe(true);
@@ -227,7 +228,7 @@ describe('AuthRepository', () => {
       const { auth, store, demo, container } = await signedIn(true);
       await store.set('registeredDevice', '{not json');
       await auth.updateUserData();
-      await flush();
+      await until(() => container.read(cacheHelperProvider).get('registeredDevice') === true);
       expect(demo.devices).toHaveLength(1);
       expect(container.read(cacheHelperProvider).get('registeredDevice')).toBe(true);
     });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { frameContainer, renderInApp } from '@test/frame_harness';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
@@ -9,7 +11,7 @@ import { overrideWith, overrideWithValue } from '@/utils/di';
 
 import { AuthRepository, authRepositoryProvider } from '../../data/auth_repository';
 import { registerServiceProvider } from '../../data/register_service';
-import { CompleteProfileBottomSheet } from '../bottom_sheets/complete_profile_bottom_sheet';
+import { CompleteProfileBottomSheet, usernameValidator } from '../bottom_sheets/complete_profile_bottom_sheet';
 import { SignInBottomSheet } from '../bottom_sheets/sign_in_bottom_sheet';
 import { SignUpBottomSheet } from '../bottom_sheets/sign_up_bottom_sheet';
 
@@ -55,6 +57,13 @@ async function pressAndSettle(name: string) {
   });
 }
 
+/** The text a node shows, its nested texts included. */
+function textOf(node: ReactTestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+const hasUnderline = (style: unknown) => StyleSheet.flatten(style as TextStyle)?.textDecorationLine === 'underline';
+
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 /** Lets the button's one-second result pass. */
@@ -87,9 +96,10 @@ describe('SignInBottomSheet', () => {
     expect(auth.login).not.toHaveBeenCalled();
   });
 
-  it('signs in, then closes the sheets, replaces the screen by the profile and logs "login"', async () => {
+  it('signs in with the address trimmed, then closes the sheets, replaces the screen by the profile and logs "login"', async () => {
     const { auth, navigator, router, analytics } = await setUp(<SignInBottomSheet />);
-    type('Email', 'demo@kuv.app');
+    // A keyboard's autocompletion leaves a space behind the address.
+    type('Email', ' demo@kuv.app ');
     type('Password', 'demo1234');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me' }));
     expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState.checked).toBe(true);
@@ -174,7 +184,7 @@ describe('the social row', () => {
 describe('sign-up', () => {
   async function openCompleteProfile(auth = fakeAuth()) {
     const harness = await setUp(<SignUpBottomSheet />, { auth });
-    type('Email', 'jane@kuv.app');
+    type('Email', 'jane@kuv.app  ');
     type('Minimum 8-characters', 'Passw0rd!');
     await pressAndSettle('Sign up');
     return harness;
@@ -211,6 +221,37 @@ describe('sign-up', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(navigator.overlays).toHaveLength(0);
     expect(router.calls).toContain('replace /profile');
+  });
+
+  it.each([
+    ['jane', undefined],
+    ['jane.doe_99-x', undefined],
+    ['', "This field can't be empty"],
+    ['   ', "This field can't be empty"],
+    ['janeم', "this field dosen't accept arabic character"],
+    ['jane doe', S.usernameCannotHoldTheseCharacters],
+    [' jane', S.usernameCannotHoldTheseCharacters],
+    ['jane\t', S.usernameCannotHoldTheseCharacters],
+    ['jane/doe', S.usernameCannotHoldTheseCharacters],
+    ['jane\\doe', S.usernameCannotHoldTheseCharacters],
+    ['<b>jane</b>', S.usernameCannotHoldTheseCharacters],
+    ['jane?x=1', S.usernameCannotHoldTheseCharacters],
+    ['jane#top', S.usernameCannotHoldTheseCharacters],
+    ['jane%20', S.usernameCannotHoldTheseCharacters],
+    ['"jane"', S.usernameCannotHoldTheseCharacters],
+  ])('user name %j: %s', (name, message) => {
+    expect(usernameValidator(name)).toBe(message);
+  });
+
+  it('says which characters a user name cannot hold, and sends none', async () => {
+    const auth = fakeAuth();
+    await openCompleteProfile(auth);
+    type('Your name', 'Jane');
+    type('Mobile Number', '1001234567');
+    type('Username', 'jane/doe');
+    await pressAndSettle('Complete your profile');
+    expect(screen.getByText(S.usernameCannotHoldTheseCharacters)).toBeTruthy();
+    expect(auth.register).not.toHaveBeenCalled();
   });
 
   it('refuses a user name with an Arabic letter until the letter is gone', async () => {
@@ -269,6 +310,20 @@ describe('sign-up', () => {
     await pressAndSettle('Complete your profile');
     expect(screen.getByText('The username has already been taken.')).toBeTruthy();
     expect(navigator.overlays).toHaveLength(3);
+  });
+});
+
+describe('the terms line', () => {
+  it.each([
+    ['en', 'By signing up you agree on our terms  & conditions', ['terms ', 'conditions']],
+    // The Arabic sentence names the terms and conditions itself: they are not added again.
+    ['ar', ' من خلال التسجيل، فإنك توافق على الشروط والأحكام ', ['الشروط والأحكام']],
+  ] as const)('reads once in %s, the names underlined', async (language, line, underlined) => {
+    await setUp(<SignUpBottomSheet />, { language });
+    const terms = screen.getByTestId('terms-line');
+    expect(textOf(terms)).toBe(line.trimEnd());
+    const marked = terms.findAll((node) => (node.type as unknown) === 'Text' && hasUnderline(node.props.style));
+    expect(marked.map(textOf)).toEqual(underlined);
   });
 });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CountryButton } from '@/common/country_picker/country_button';
+import { DirectionView } from '@/common/direction_view';
 import { showCountryPicker } from '@/common/country_picker/country_picker_sheet';
 import { FormKey } from '@/common/fields/k_form';
 import { KTextField } from '@/common/fields/k_text_field';
@@ -12,6 +13,7 @@ import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
 import type { Country } from '@/helpers/connectivity/countries';
+import type { FieldValue } from '@/helpers/validation/validation_rules';
 import { requiredValidator } from '@/helpers/validation/validations_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
@@ -37,6 +39,19 @@ export function hasArabicCharacter(text: string): boolean {
   return arabicLetter.test(text);
 }
 
+// The user name ends the profile's public address (host/username): white space, a slash or
+// backslash, angle brackets, "?", "#", "%" or a double quote would break or change that address.
+const notInProfileAddress = /[\s/\\<>?#%"]/;
+
+/**
+ * The user name's check: no Arabic letter, not blank, and nothing a profile address cannot hold.
+ */
+export function usernameValidator(value: FieldValue): string | undefined {
+  const text = value ?? '';
+  if (hasArabicCharacter(text)) return S.thisFieldDoseNotAcceptArabicCharacter;
+  return requiredValidator(text) ?? (notInProfileAddress.test(text) ? S.usernameCannotHoldTheseCharacters : undefined);
+}
+
 /** The second sign-up sheet: name, user name and phone; creates the account. */
 export function CompleteProfileBottomSheet() {
   const theme = useKuvTheme();
@@ -49,7 +64,6 @@ export function CompleteProfileBottomSheet() {
   const [username] = useState(() => new TextEditingController());
   const [phone] = useState(() => new TextEditingController());
   const [country, setCountry] = useState<Country>(() => connectivity.country);
-  const [usernameHasArabic, setUsernameHasArabic] = useState(false);
 
   const complete = () =>
     auth.register(
@@ -94,7 +108,7 @@ export function CompleteProfileBottomSheet() {
       />
       <View style={styles.gap15} />
       <FormLabel text={S.username} />
-      <View style={styles.ltr}>
+      <DirectionView rtl={false}>
         <KTextField
           controller={username}
           hint=""
@@ -103,14 +117,13 @@ export function CompleteProfileBottomSheet() {
           autoComplete="username"
           maxLength={75}
           hideMaxLength
-          onChanged={(text) => setUsernameHasArabic(hasArabicCharacter(text))}
-          validator={usernameHasArabic ? () => S.thisFieldDoseNotAcceptArabicCharacter : requiredValidator}
+          validator={usernameValidator}
           accessibilityLabel={S.username}
         />
-      </View>
+      </DirectionView>
       <View style={styles.gap15} />
       <FormLabel text={S.mobileNumber} />
-      <View style={styles.phoneRow}>
+      <DirectionView rtl={false} style={styles.phoneRow}>
         <CountryButton country={country} onPress={() => void pickCountry()} />
         <View style={styles.gap10} />
         <View style={styles.grow}>
@@ -122,20 +135,19 @@ export function CompleteProfileBottomSheet() {
             maxLength={15}
             hideMaxLength
             hint={getCountryCodeData(country.countryCode)?.example ?? ''}
-            validator={countryPhoneValidator(country.countryCode, true, theme.languageCode)}
+            validator={countryPhoneValidator(country.countryCode, true)}
             accessibilityLabel={S.mobileNumber}
           />
         </View>
-      </View>
+      </DirectionView>
       <View style={styles.gap20} />
     </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
   // Country, then number, in this order in both languages.
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   prefix: { marginEnd: -8 },
   gap10: { width: 10 },

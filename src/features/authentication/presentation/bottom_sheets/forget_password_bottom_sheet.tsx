@@ -12,7 +12,7 @@ import { useRead } from '@/utils/di';
 import { closerOfTopSheet, openAccountSheet } from '../widgets/auth_flow';
 import { FormActionButton } from '../widgets/form_action';
 import { FormSheet, SheetHeadline } from '../widgets/form_sheet';
-import { EmailField } from '../widgets/labelled_fields';
+import { EmailField, emailOf } from '../widgets/labelled_fields';
 import { TemporaryPasswordBottomSheet } from './temporary_password_bottom_sheet';
 
 /** Asks the server to e-mail a temporary password to the account's address. */
@@ -26,7 +26,7 @@ export function ForgetPasswordBottomSheet() {
   const sent = useRef<{ close: () => boolean; email: string } | null>(null);
 
   const send = () => {
-    const address = email.text;
+    const address = emailOf(email);
     sent.current = { close: closerOfTopSheet(navigator), email: address };
     return auth.forgetPassword(address);
   };

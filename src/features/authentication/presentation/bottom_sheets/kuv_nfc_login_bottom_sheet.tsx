@@ -34,9 +34,6 @@ export const qrIconSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2
 </svg>
 `;
 
-/** What the error sheet says when the scanner closes without a code. */
-export const invalidQrCodeText = 'Invalid Qr code';
-
 export interface KuvNfcLoginBottomSheetProps {
   /** The method chosen when the sheet opens: NFC unless told otherwise. */
   byNfc?: boolean;
@@ -106,7 +103,7 @@ export function KuvNfcLoginBottomSheet({ byNfc: initialByNfc = true }: KuvNfcLog
     // The scanner covers this sheet while it is up; the sheet keeps its state underneath.
     const scanned = await navigator.push<string>('qrCodeScannerScreen');
     if (scanned === undefined) {
-      void BottomSheetHelper.gShowErrorModalBottomSheet(navigator, invalidQrCodeText);
+      void BottomSheetHelper.gShowErrorModalBottomSheet(navigator, S.invalidQrCode);
       return;
     }
     openPassword(scanned);

@@ -17,7 +17,7 @@ import { authRepositoryProvider } from '../../data/auth_repository';
 import { goToProfileScreen, openAccountSheet } from '../widgets/auth_flow';
 import { FormActionButton } from '../widgets/form_action';
 import { FormSheet } from '../widgets/form_sheet';
-import { EmailField, PasswordField } from '../widgets/labelled_fields';
+import { EmailField, emailOf, PasswordField } from '../widgets/labelled_fields';
 import { Social } from '../widgets/social';
 import { ForgetPasswordBottomSheet } from './forget_password_bottom_sheet';
 
@@ -47,7 +47,7 @@ export function SignInBottomSheet() {
       <View style={styles.gap10} />
       <RememberMe checked={rememberMe} onChange={setRememberMe} />
       <View style={styles.gap20} />
-      <FormActionButton formKey={formKey} run={() => auth.login(email.text, password.text)} onSuccess={onSignedIn}>
+      <FormActionButton formKey={formKey} run={() => auth.login(emailOf(email), password.text)} onSuccess={onSignedIn}>
         {S.signIn}
       </FormActionButton>
       <View style={styles.gap10} />

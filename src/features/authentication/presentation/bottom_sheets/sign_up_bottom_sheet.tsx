@@ -14,7 +14,7 @@ import { registerServiceProvider } from '../../data/register_service';
 import { openAccountSheet } from '../widgets/auth_flow';
 import { FormSheet } from '../widgets/form_sheet';
 import { newPasswordValidator } from '../widgets/form_validators';
-import { EmailField, PasswordField } from '../widgets/labelled_fields';
+import { EmailField, emailOf, PasswordField } from '../widgets/labelled_fields';
 import { Social } from '../widgets/social';
 import { CompleteProfileBottomSheet } from './complete_profile_bottom_sheet';
 
@@ -31,14 +31,14 @@ export function SignUpBottomSheet() {
 
   const signUp = () => {
     if (!formKey.validate()) return;
-    registerService.setData(email.text, password.text);
+    registerService.setData(emailOf(email), password.text);
     openAccountSheet(navigator, <CompleteProfileBottomSheet />, surface);
   };
   useFormSubmit(formKey, signUp);
 
   return (
     <FormSheet formKey={formKey} paddingBottom={10}>
-      <EmailField controller={email} ltr />
+      <EmailField controller={email} />
       <View style={styles.gap15} />
       <PasswordField
         label={S.password}
@@ -54,13 +54,35 @@ export function SignUpBottomSheet() {
       <View style={styles.gap20} />
       <Social isSignIn={false} />
       <View style={styles.gap20} />
-      <Text style={[theme.textStyle({ fontSize: 13, color: secondary }), styles.centred]}>
-        {S.bySigningUpYouAgreeOnOur}
-        <Text style={styles.underlined}>{S.terms}</Text>
-        {' & '}
-        <Text style={styles.underlined}>{S.conditions}</Text>
-      </Text>
+      <TermsLine color={secondary} />
     </FormSheet>
+  );
+}
+
+/**
+ * The lead-in, then the underlined "terms" and "conditions". Where the lead-in names them itself
+ * (the Arabic sentence ends with them), its own words are underlined and nothing is added.
+ */
+export function TermsLine({ color }: { color: string }) {
+  const theme = useKuvTheme();
+  const leadIn = S.bySigningUpYouAgreeOnOur;
+  const named = leadIn.indexOf(S.terms.trim());
+  return (
+    <Text style={[theme.textStyle({ fontSize: 13, color }), styles.centred]} testID="terms-line">
+      {named >= 0 ? (
+        <>
+          {leadIn.slice(0, named)}
+          <Text style={styles.underlined}>{leadIn.slice(named).trimEnd()}</Text>
+        </>
+      ) : (
+        <>
+          {leadIn}
+          <Text style={styles.underlined}>{S.terms}</Text>
+          {' & '}
+          <Text style={styles.underlined}>{S.conditions}</Text>
+        </>
+      )}
+    </Text>
   );
 }
 

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
+import { DirectionView } from '@/common/direction_view';
 import { KPasswordTextField } from '@/common/fields/k_password_text_field';
 import { KTextField } from '@/common/fields/k_text_field';
 import type { TextEditingController } from '@/common/fields/text_editing_controller';
@@ -15,12 +14,20 @@ export interface EmailFieldProps {
   controller: TextEditingController;
   /** Space between the label and the field; default the label's own. */
   labelGap?: number;
-  /** Lays the field out left to right in both languages. */
-  ltr?: boolean;
 }
 
-/** "Email" above a required e-mail address field. */
-export function EmailField({ controller, labelGap, ltr = false }: EmailFieldProps) {
+/** The address as checked and sent: spaces around it (a keyboard's autocompletion) do not count. */
+export function emailOf(controller: TextEditingController): string {
+  return controller.text.trim();
+}
+
+const emailValidator: FieldValidator = (value) => requiredEmailValidator(value?.trim());
+
+/**
+ * "Email" above a required e-mail address field, laid out left to right in both languages (an
+ * address reads so), with its icon on the same side in every sheet.
+ */
+export function EmailField({ controller, labelGap }: EmailFieldProps) {
   const theme = useKuvTheme();
   const field = (
     <KTextField
@@ -32,13 +39,13 @@ export function EmailField({ controller, labelGap, ltr = false }: EmailFieldProp
       autoComplete="email"
       maxLength={175}
       hideMaxLength
-      validator={requiredEmailValidator}
+      validator={emailValidator}
     />
   );
   return (
     <>
       <FormLabel text={S.email} gap={labelGap} />
-      {ltr ? <View style={styles.ltr}>{field}</View> : field}
+      <DirectionView rtl={false}>{field}</DirectionView>
     </>
   );
 }
@@ -71,7 +78,3 @@ export function PasswordField({ label, controller, validator, hint, labelGap, is
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
-});

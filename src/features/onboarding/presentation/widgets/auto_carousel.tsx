@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 export const carouselInterval = 4000;
 export const carouselSlideDuration = 800;
@@ -16,7 +16,17 @@ interface Position {
   step: number;
   /** Bumped by a swipe, so the timer starts its four seconds again. */
   swipes: number;
+  /** How far the finger had already carried the old page, so the new one goes on from there. */
+  dragged: number;
 }
+
+/** A drag shorter than this springs back instead of turning the page. */
+const swipeDistance = 40;
+
+// In a browser a mouse drag over the pages must not select their texts (the selection would end
+// the drag), and a sideways finger is ours, not the browser's: a phone browser takes it for
+// "back" otherwise. React Native's style type lacks these web keys, which react-native-web reads.
+const frame = { flex: 1, overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle;
 
 /**
  * A carousel of full-width pages that advances by itself and wraps around without end.
@@ -33,21 +43,25 @@ export function AutoCarousel({
 }) {
   const count = pages.length;
   const [width, setWidth] = useState(0);
-  const [position, setPosition] = useState<Position>({ index: 0, step: 0, swipes: 0 });
+  const [position, setPosition] = useState<Position>({ index: 0, step: 0, swipes: 0, dragged: 0 });
   const [offset] = useState(() => new Animated.Value(0));
+  // While a finger or the mouse holds the page, it does not move on by itself.
+  const [held, setHeld] = useState(false);
 
   useEffect(() => {
+    if (held) return;
     const timer = setInterval(() => {
-      setPosition((p) => ({ ...p, index: nextPage(p.index, count), step: 1 }));
+      setPosition((p) => ({ ...p, index: nextPage(p.index, count), step: 1, dragged: 0 }));
     }, carouselInterval);
     return () => clearInterval(timer);
-  }, [count, position.swipes]);
+  }, [count, position.swipes, held]);
 
   useEffect(() => {
     onPageChanged(position.index);
     if (position.step === 0 || width === 0) return;
-    // The new page slides in from the side it travels from.
-    offset.setValue(position.step * (rtl ? -1 : 1) * width);
+    // The new page slides in from the side it travels from, from where the drag let go.
+    const side = position.step * (rtl ? -1 : 1) * width;
+    offset.setValue(side + position.dragged);
     Animated.timing(offset, {
       toValue: 0,
       duration: carouselSlideDuration,
@@ -58,25 +72,39 @@ export function AutoCarousel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [position.index, position.swipes]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
+  const pan = useMemo(() => {
+    const springBack = () => {
+      setHeld(false);
+      Animated.timing(offset, { toValue: 0, duration: 200, easing: fastOutSlowIn, useNativeDriver: false }).start();
+    };
+    return PanResponder.create({
+      // Claimed at the first touch: the app-wide touchable that takes the keyboard away would
+      // otherwise hold the gesture, and a parent that holds one never hands it down.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) < 40) return;
-        setPosition((p) => {
-          const forward = (g.dx < 0) !== rtl;
-          const step = forward ? 1 : -1;
-          return { index: nextPage(p.index, count, step), step, swipes: p.swipes + 1 };
-        });
+      onPanResponderGrant: () => {
+        offset.stopAnimation();
+        setHeld(true);
       },
-    }),
-    [count, rtl],
-  );
+      onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        // Read now: the responder resets its gesture state before React runs the update below.
+        const dx = g.dx;
+        if (Math.abs(dx) < swipeDistance) {
+          springBack();
+          return;
+        }
+        setHeld(false);
+        const step = (dx < 0) !== rtl ? 1 : -1;
+        setPosition((p) => ({ index: nextPage(p.index, count, step), step, swipes: p.swipes + 1, dragged: dx }));
+      },
+      onPanResponderTerminate: springBack,
+    });
+  }, [count, rtl, offset]);
 
   return (
     <View
-      style={{ flex: 1, overflow: 'hidden' }}
+      style={frame}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       {...pan.panHandlers}
     >

@@ -4,6 +4,7 @@ import examples from 'libphonenumber-js/examples.mobile.json';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { CountryButton } from '@/common/country_picker/country_button';
+import { DirectionView } from '@/common/direction_view';
 import { showCountryPicker } from '@/common/country_picker/country_picker_sheet';
 import { KTextField } from '@/common/fields/k_text_field';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
@@ -11,7 +12,7 @@ import { useKuvTheme } from '@/constants/themes';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
 import type { Country } from '@/helpers/connectivity/countries';
 import type { FieldValidator } from '@/helpers/validation/validation_rules';
-import { englishValidationMessages, arabicValidationMessages } from '@/helpers/validation/validation_rules';
+import { validationMessagesFor } from '@/helpers/validation/validation_rules';
 import { ValidationsHelper } from '@/helpers/validation/validations_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
@@ -35,9 +36,9 @@ export function getCountryCodeData(isoCode: string): CountryCodeData | undefined
 
 /**
  * The phone check of a country: Egyptian numbers by the "phone" rule, Saudi numbers by the
- * length of the example number, other countries unchecked. `languageCode` is the app's.
+ * length of the example number (in the validators' language), other countries unchecked.
  */
-export function countryPhoneValidator(countryCode: string, phoneRequired: boolean, languageCode: string): FieldValidator {
+export function countryPhoneValidator(countryCode: string, phoneRequired: boolean): FieldValidator {
   return (value) => {
     const text = value ?? '';
     if (countryCode === 'EG') {
@@ -46,7 +47,7 @@ export function countryPhoneValidator(countryCode: string, phoneRequired: boolea
     if (countryCode === 'SA') {
       const example = getCountryCodeData('SA')?.example ?? '';
       if (text.length === example.length) return undefined;
-      return (languageCode === 'en' ? englishValidationMessages : arabicValidationMessages).phone;
+      return validationMessagesFor(ValidationsHelper.locale).phone;
     }
     return undefined;
   };
@@ -119,7 +120,7 @@ export function ProfileMobileTextField(props: ProfileMobileTextFieldProps) {
       <View style={styles.gap7} />
       {props.controllers.map((entry, index) => (
         <View key={index} style={[styles.row, index > 0 ? styles.gap15Above : null]}>
-          <View style={styles.group}>
+          <DirectionView rtl={false} style={styles.group}>
             <CountryButton country={entry.country} onPress={() => void pickCountry(entry)} />
             <View style={styles.gap10} />
             <View style={styles.field}>
@@ -131,15 +132,15 @@ export function ProfileMobileTextField(props: ProfileMobileTextFieldProps) {
                 keyboardType="phone-pad"
                 autoComplete="tel"
                 hint={getCountryCodeData(entry.country.countryCode)?.example ?? ''}
-                validator={countryPhoneValidator(entry.country.countryCode, props.phoneRequired, theme.languageCode)}
+                validator={countryPhoneValidator(entry.country.countryCode, props.phoneRequired)}
                 accessibilityLabel={props.label}
               />
             </View>
-          </View>
+          </DirectionView>
           <View style={styles.gap10} />
           <EntrySwitch
             value={entry.isEnabled}
-            label={entrySwitchLabel(props.label, theme.languageCode, index, props.controllers.length)}
+            label={entrySwitchLabel(props.label, index, props.controllers.length)}
             onChange={(value) => {
               entry.setEnabled(value);
               redraw();
@@ -170,6 +171,6 @@ const styles = StyleSheet.create({
   gap15Above: { marginTop: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   // Country, then number, in this order in both languages.
-  group: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  group: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
 });

@@ -1,11 +1,13 @@
 import { useReducer, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
 
+import { DirectionView } from '@/common/direction_view';
 import { KTextField } from '@/common/fields/k_text_field';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
+import { useLanguage } from '@/helpers/language/use_language';
 import type { FieldValidator } from '@/helpers/validation/validation_rules';
 
 /** A form's entries in display order, each with its on/off flag. The sheet owns the map. */
@@ -57,12 +59,12 @@ export function ProfileFieldLabel({ label, isOptional }: { label: string; isOpti
 }
 
 /**
- * The spoken name of an entry's switch (the catalogue has no text for it): the field's label,
- * numbered when the field has more than one entry.
+ * The spoken name of an entry's switch: the field's label, numbered when the field has more
+ * than one entry.
  */
-export function entrySwitchLabel(label: string, languageCode: string, index: number, count: number): string {
+export function entrySwitchLabel(label: string, index: number, count: number): string {
   const name = count > 1 ? `${label} ${index + 1}` : label;
-  return languageCode === 'ar' ? `إظهار في الملف الشخصي: ${name}` : `Show on profile: ${name}`;
+  return `${S.showOnProfile}${name}`;
 }
 
 /** The switch at the end of an entry row: 0.9 scale in a 48 by 28 box. */
@@ -100,11 +102,11 @@ export function AddAnotherChip({ text, onPress }: { text: string; onPress: () =>
 
 /** A labelled profile field of one or two text entries, each with its own on/off flag. */
 export function ProfileTextField(props: ProfileTextFieldProps) {
-  const theme = useKuvTheme();
+  const { isEnglish } = useLanguage();
   // The entries live in the sheet's map; a turned switch writes there and redraws this field.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const entries = [...props.controllers.entries()];
-  const ltr = props.alwaysLtr === true || theme.languageCode === 'en';
+  const ltr = props.alwaysLtr === true || isEnglish;
   const canAdd = props.canAddAnother === true && entries.length < kMaxProfileEntries;
 
   return (
@@ -113,7 +115,7 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
       <View style={styles.gap7} />
       {entries.map(([controller, enabled], index) => (
         <View key={index} style={[styles.row, index > 0 ? styles.gap15Above : null]}>
-          <View style={[styles.field, { direction: ltr ? 'ltr' : 'rtl' }]}>
+          <DirectionView rtl={!ltr} style={styles.field}>
             <KTextField
               controller={controller}
               prefixIcon={props.prefixIcon ?? props.prefix}
@@ -126,13 +128,13 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
               accessibilityLabel={props.label}
               autoCapitalize={props.alwaysLtr ? 'none' : undefined}
             />
-          </View>
+          </DirectionView>
           {props.hasSwitch ? (
             <>
               <View style={styles.gap10} />
               <EntrySwitch
                 value={enabled}
-                label={entrySwitchLabel(props.label, theme.languageCode, index, entries.length)}
+                label={entrySwitchLabel(props.label, index, entries.length)}
                 onChange={(value) => {
                   props.controllers.set(controller, value);
                   redraw();

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
-import { S } from '@/generated/l10n';
+import { loadMessages, S } from '@/generated/l10n';
 import { AppNavigator, appNavigatorProvider } from '@/routing/app_navigator';
 import { AppContainer, ContainerScope, overrideWithValue } from '@/utils/di';
 
@@ -119,6 +119,7 @@ function open(options: { language?: 'en' | 'ar'; real?: boolean } = {}) {
 
 const dialogTitle = () => screen.queryByText('No Qr Code Detected');
 
+beforeAll(() => loadMessages('ar'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

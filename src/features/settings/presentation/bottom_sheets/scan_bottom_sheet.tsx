@@ -14,18 +14,6 @@ import { useRead } from '@/utils/di';
 import darkModeNfc from '../../../../../assets/lottie/dark_mode_nfc.json';
 import lightModeNfc from '../../../../../assets/lottie/light_mode_nfc.json';
 
-// Shown in place of the scan prompt where the device has no NFC (the browser build).
-const unavailableTexts = {
-  en: {
-    title: 'NFC is not available here',
-    body: 'Use the Kuv app on a phone with NFC to read and write your products.',
-  },
-  ar: {
-    title: 'تقنية NFC غير متاحة هنا',
-    body: 'استخدم تطبيق Kuv على هاتف يدعم تقنية NFC لقراءة منتجاتك والكتابة عليها.',
-  },
-};
-
 /**
  * The body shared by the NFC sheets: title, animation by theme mode, prompt and Cancel, which
  * closes the sheet. Where NFC cannot work it says so instead of prompting.
@@ -35,21 +23,20 @@ export function NfcSheetBody({ supported }: { supported: boolean }) {
   const navigator = useRead(appNavigatorProvider);
   const isDark = theme.brightness === 'dark';
   const secondary = new DynamicColors(isDark ? 'dark' : 'light').secondaryTextColor;
-  const unavailable = unavailableTexts[theme.languageCode === 'ar' ? 'ar' : 'en'];
   const onPrimary = theme.primaryTextTheme.bodyMedium.color;
 
   return (
     <SheetSafeArea>
       <View style={styles.column} testID="nfc-sheet">
         <Text accessibilityRole="header" style={theme.textStyle([theme.textTheme.headlineSmall, styles.centred])}>
-          {supported ? S.readyToScan : unavailable.title}
+          {supported ? S.readyToScan : S.nfcIsNotAvailableHere}
         </Text>
         <View style={styles.gap} />
         {supported ? (
           <LottieAnimation source={isDark ? darkModeNfc : lightModeNfc} style={styles.animation} />
         ) : null}
         <Text style={theme.textStyle([theme.textTheme.bodyMedium, { color: secondary }, styles.centred])}>
-          {supported ? S.holdNearYourKuvProduct : unavailable.body}
+          {supported ? S.holdNearYourKuvProduct : S.useKuvOnAPhoneWithNFC}
         </Text>
         <View style={styles.gap} />
         <KTextButton

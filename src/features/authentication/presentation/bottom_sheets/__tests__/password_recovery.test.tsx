@@ -38,7 +38,7 @@ describe('password recovery', () => {
     await press('Forget Password?');
     expect(screen.getByText('Please provide a valid email format')).toBeOnTheScreen();
     passResultDelay();
-    type('Email', 'demo@kuv.app');
+    type('Email', ' demo@kuv.app ');
     await press('Forget Password?');
     expect(auth.forgetPassword).toHaveBeenCalledTimes(1);
     expect(auth.forgetPassword).toHaveBeenCalledWith('demo@kuv.app');

@@ -9,7 +9,7 @@ import { S } from '@/generated/l10n';
 import { connectivityProvider, type ConnectivityHelper } from '@/helpers/connectivity/connectivity_helper';
 import { countryByCode, type Country } from '@/helpers/connectivity/countries';
 import { ValidationsHelper } from '@/helpers/validation/validations_helper';
-import { enUS } from '@/helpers/language/app_locale';
+import { arEG, enUS } from '@/helpers/language/app_locale';
 import { overrideWithValue } from '@/utils/di';
 
 import {
@@ -80,7 +80,8 @@ describe('countryPhoneValidator', () => {
     ['AE', '', true, 'en', undefined],
     ['AE', 'anything at all', true, 'en', undefined],
   ])('%s %j (required %s, %s) gives %s', (code, text, required, language, message) => {
-    expect(countryPhoneValidator(code, required, language)(text)).toBe(message);
+    ValidationsHelper.locale = language === 'ar' ? arEG : enUS;
+    expect(countryPhoneValidator(code, required)(text)).toBe(message);
   });
 });
 

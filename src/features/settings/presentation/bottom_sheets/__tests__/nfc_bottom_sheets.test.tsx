@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { LottieAnimation } from '@/common/sheets/lottie_animation';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
-import { S } from '@/generated/l10n';
+import { loadMessages, S } from '@/generated/l10n';
 import { NfcHelper, nfcHelperProvider } from '@/helpers/nfc_helper/nfc_helper';
 import { NfcSession } from '@/helpers/nfc_helper/nfc_session';
 import {
@@ -47,6 +47,7 @@ function setUp(platform: NfcPlatform, language: 'en' | 'ar' = 'en', mode: 'light
   return { navigator, open };
 }
 
+beforeAll(() => loadMessages('ar'));
 afterEach(() => S.load('en'));
 
 describe('ScanBottomSheet', () => {

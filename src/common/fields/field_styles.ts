@@ -1,0 +1,2 @@
+/** Browser-only fixes of the fields' look; nothing to do on a phone. */
+export function installFieldStyles(): void {}

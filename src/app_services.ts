@@ -1,14 +1,28 @@
 import { frameStartJobsProvider } from '@/common/frame_start';
 import { AccountSession } from '@/features/authentication/application/account_session';
 import { userTokenStoreProvider } from '@/features/authentication/data/user_token_store';
+import { profilePreviewServiceProvider } from '@/features/profile/application/profile_preview_service';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
 import { productProvider } from '@/features/settings/data/product_repository';
 import type { KeyValueStorage } from '@/helpers/storage/preferences_store';
 import { sessionProvider } from '@/helpers/networking/session';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
+import { linkTargetsProvider, type LinkTargets } from '@/routing/link_targets';
 import type { AppContainer } from '@/utils/di/app_container';
 import { diInit } from '@/utils/di/init';
 import { countTowardPermissionSheet } from '@/utils/notifications/notification_permission_helper';
+
+/** What links and notification taps open: the profile preview and, once built, the connections' sheets. */
+function featureLinkTargets(container: AppContainer): LinkTargets {
+  const preview = container.read(profilePreviewServiceProvider);
+  return {
+    setPreviewData: (values) => preview.setData(values),
+    previewKey: () => preview.getKey(),
+    openProfilePreview: (key) => container.read(profileRepoProvider).profilePreviewLauncher({ key }),
+    openScanBusinessCardInstructions: async () => undefined,
+    openExportConnections: async () => undefined,
+  };
+}
 
 /**
  * What the features lend the layers below them, put in place once per container before
@@ -16,6 +30,7 @@ import { countTowardPermissionSheet } from '@/utils/notifications/notification_p
  */
 export function registerFeatures(container: AppContainer): void {
   container.provide(sessionProvider, (c) => new AccountSession(c));
+  container.provide(linkTargetsProvider, (c) => featureLinkTargets(c));
 
   const frameStart = container.read(frameStartJobsProvider);
   // In this order: the running-link listener, the share-link base, the buy-a-product button,

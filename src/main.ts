@@ -2,8 +2,10 @@ import { config } from '@/constants/config';
 import { languageProvider } from '@/helpers/language/language_helper';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { appLinksProvider } from '@/platform/app_links/app_links';
+import { webAddressAsProductLink } from '@/platform/app_links/web_address';
 import { crashReporterProvider } from '@/platform/crash_reports/crash_reports';
 import { messagingPlatformProvider } from '@/platform/messaging/messaging_platform';
+import { isLinkAddress } from '@/routing/incoming_link';
 import type { AppContainer } from '@/utils/di/app_container';
 import { localNotificationProvider } from '@/utils/notifications/local_notification';
 
@@ -23,10 +25,21 @@ async function guarded<T>(step: () => Promise<T>, fallback: T): Promise<T> {
 
 function hostOf(url: string): string | null {
   try {
-    return new URL(url).hostname;
+    return new URL(url).host;
   } catch {
     return null;
   }
+}
+
+/**
+ * In the browser the page's own address stands for a link on the product host when it has one
+ * of the link forms (a reload of a page of the app is no link).
+ */
+export function ownAddressAsLink(address: string): string | null {
+  const link = webAddressAsProductLink(address, config.productLinkHost);
+  if (link === null) return null;
+  const url = new URL(link);
+  return isLinkAddress(url.pathname, url.search) ? link : null;
 }
 
 /**
@@ -34,7 +47,8 @@ function hostOf(url: string): string | null {
  * pending dynamic link, and the app link is dropped.
  */
 export async function readStartupLinks(container: AppContainer): Promise<StartupLinks> {
-  const appLink = await guarded(() => container.read(appLinksProvider).initialLink(), null);
+  const initial = await guarded(() => container.read(appLinksProvider).initialLink(), null);
+  const appLink = initial ? (ownAddressAsLink(initial) ?? initial) : null;
   if (appLink && hostOf(appLink) === config.productLinkHost) return { appLink, dynamicLink: null };
   const dynamicLink = await guarded(() => container.read(messagingPlatformProvider).pendingDynamicLink(), null);
   return { appLink: null, dynamicLink };

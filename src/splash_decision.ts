@@ -11,6 +11,8 @@ export interface SplashDeps {
   replace(name: RouteName): void;
   /** Answers whether a start-up link has taken over the navigation. */
   initDynamicLinks(): Promise<boolean>;
+  /** Keeps the start-up link for the user who signs in later. */
+  initDynamicLinksWhenSignedIn(): void;
   initProfiles(): Promise<void>;
   updateUserData(): Promise<void>;
   /** Initialises the rating prompt; counts one launch. */
@@ -56,6 +58,8 @@ export async function decideFirstScreen(
     } else {
       deps.replace('landingScreen');
     }
+    // A link that opened the app is followed once somebody has signed in.
+    deps.initDynamicLinksWhenSignedIn();
     await rating;
     return;
   }

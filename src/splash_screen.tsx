@@ -37,6 +37,7 @@ export function splashDeps(container: AppContainer): SplashDeps {
     currentLocation: () => navigator.currentLocation,
     replace: (name) => navigator.replace(name),
     initDynamicLinks: () => container.read(dynamicLinksProvider).init(),
+    initDynamicLinksWhenSignedIn: () => container.read(dynamicLinksProvider).initWhenSignedIn(),
     initProfiles: () => container.read(profileRepoProvider).initProfiles(),
     updateUserData: () => container.read(authRepositoryProvider).updateUserData(),
     initRatePrompt: () => new RatePrompt(preferencesCounterStore(container)).init(),

@@ -12,6 +12,7 @@ import { languageProvider, SelectedLanguage } from '@/helpers/language/language_
 import { sessionProvider, type Session } from '@/helpers/networking/session';
 import { preferencesStoreProvider } from '@/helpers/storage/preferences_store';
 import { appLinksProvider, type AppLinks } from '@/platform/app_links/app_links';
+import { noNotifications, notificationsPlatformProvider } from '@/platform/notifications/notifications_platform';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { AppContainer, ContainerScope, overrideWithValue, type Override } from '@/utils/di';
 import { FakeRouter, MemoryStorage } from '@test/test_container';
@@ -42,6 +43,8 @@ export async function frameContainer(options: FrameHarnessOptions = {}) {
     overrideWithValue(appLinksProvider, links),
     overrideWithValue(productProvider, product as unknown as ProductRepository),
     overrideWithValue(sessionProvider, session),
+    // No push platform unless a test brings its fake.
+    overrideWithValue(notificationsPlatformProvider, noNotifications),
     ...(options.overrides ?? []),
   ]);
   await initServices(container, new MemoryStorage());

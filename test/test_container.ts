@@ -3,9 +3,10 @@ import type { KeyValueStorage } from '@/helpers/storage/preferences_store';
 import { preferencesStoreProvider } from '@/helpers/storage/preferences_store';
 import { databaseHelperProvider } from '@/helpers/storage/profile_db_helper';
 import { NetworkController, networkProvider } from '@/helpers/networking/network_controller';
+import { noNotifications, notificationsPlatformProvider } from '@/platform/notifications/notifications_platform';
 import { appNavigatorProvider, type RouterLike } from '@/routing/app_navigator';
 import { initServices } from '@/app_services';
-import { AppContainer, overrideWith, type Override } from '@/utils/di/app_container';
+import { AppContainer, overrideWith, overrideWithValue, type Override } from '@/utils/di/app_container';
 
 import { betterSqliteOpener } from '@test/better_sqlite_database';
 
@@ -68,6 +69,7 @@ export async function makeTestContainer(options: TestContainerOptions = {}) {
       networkProvider,
       (c) => new NetworkController(c, { baseUrl: options.baseUrl, timeoutMs: options.timeoutMs ?? 2_000 }),
     ),
+    overrideWithValue(notificationsPlatformProvider, noNotifications),
     ...(options.overrides ?? []),
   ]);
   await initServices(container, storage);

@@ -13,6 +13,7 @@ function fakeDeps(overrides: Partial<SplashDeps> & { user?: unknown; firstTime?:
     currentLocation: () => overrides.location ?? '/',
     replace: (name) => calls.push(`replace:${name}`),
     initDynamicLinks: async () => false,
+    initDynamicLinksWhenSignedIn: () => calls.push('linkWhenSignedIn'),
     initProfiles: async () => {
       calls.push('initProfiles');
     },

@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
-
 import { provider, type AppContainer } from '@/utils/di/app_container';
+
+import type { SheetContent } from './sheets/bottom_sheet_helper';
 
 /** What a frame-start job gets from the frame that starts it. */
 export interface FrameStartContext {
   container: AppContainer;
-  /** Opens a sheet over the frame's screen (the notification-permission sheet). */
-  openSheet: (content: ReactNode) => unknown;
+  /**
+   * Opens a sheet over the frame's screen (the notification-permission sheet); resolves when it
+   * closes. `backDismissible` false keeps it open on the back key.
+   */
+  openSheet: (content: SheetContent<unknown>, options?: { backDismissible?: boolean }) => Promise<unknown>;
 }
 
 export type FrameStartJob = (context: FrameStartContext) => unknown;

@@ -11,7 +11,7 @@ import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useContainer, useWatch, type AppContainer } from '@/utils/di';
 
 import { KFBottomNavBar, kfNavBarItems } from './bottom_nav_bar';
-import { frameStartJobsProvider } from './frame_start';
+import { frameStartJobsProvider, type FrameStartContext } from './frame_start';
 import { SvgIcon } from './icons/svg_icon';
 import { scaffoldProvider } from './scaffold_controller';
 import { BottomSheetHelper } from './sheets/bottom_sheet_helper';
@@ -61,7 +61,7 @@ export function bodyPaddingOf(options: ScaffoldOptions): BodyPadding {
 }
 
 /** What every new frame starts in the background: the jobs registered at start-up, awaiting none. */
-export function startFrame(container: AppContainer, openSheet: (content: ReactNode) => unknown): void {
+export function startFrame(container: AppContainer, openSheet: FrameStartContext['openSheet']): void {
   container.read(frameStartJobsProvider).runAll({ container, openSheet });
 }
 
@@ -124,10 +124,11 @@ export function KScaffold({ body, options, appBar, floatingActionButton, title }
 
   useEffect(() => {
     const navigator = container.read(appNavigatorProvider);
-    startFrame(container, (content) =>
+    startFrame(container, (content, options) =>
       BottomSheetHelper.gShowModalBottomSheet(content, navigator, {
         handleColor: AppColors.greyA5A5A5,
         backgroundColor: theme.colorScheme.surface,
+        backDismissible: options?.backDismissible,
       }),
     );
     // Once per frame: the start steps belong to the frame's creation, not to its redraws.

@@ -23,16 +23,21 @@ function bigint(value: string | undefined, fallback: bigint): bigint {
 }
 
 const apiBase = text(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.kuv.link/api/');
+const productLinkHost = text(process.env.EXPO_PUBLIC_PRODUCT_LINK_HOST, 'kuv.link');
+const proLinkHost = text(process.env.EXPO_PUBLIC_PRO_LINK_HOST, 'pro.kuv.link');
+const legacyDynamicLinkHost = text(process.env.EXPO_PUBLIC_LEGACY_DYNAMIC_LINK_HOST, 'kuv.page.link');
 
 export const config = {
   /** REST API base URL; paths are appended with no leading "/". */
   baseUrl: apiBase.endsWith('/api/') ? apiBase : `${apiBase.replace(/\/+$/, '')}/api/`,
   /** Host of the product and profile links. */
-  productLinkHost: text(process.env.EXPO_PUBLIC_PRODUCT_LINK_HOST, 'kuv.link'),
+  productLinkHost,
   /** Host of the card-clip form of a product link: the product host with a word in front. */
-  proLinkHost: text(process.env.EXPO_PUBLIC_PRO_LINK_HOST, 'pro.kuv.link'),
+  proLinkHost,
   /** Host of older dynamic links, whose products can be reactivated. */
-  legacyDynamicLinkHost: text(process.env.EXPO_PUBLIC_LEGACY_DYNAMIC_LINK_HOST, 'kuv.page.link'),
+  legacyDynamicLinkHost,
+  /** The hosts a product link may have, compared exactly; anything else is no product link. */
+  productHosts: list(process.env.EXPO_PUBLIC_PRODUCT_HOSTS, [productLinkHost, proLinkHost, legacyDynamicLinkHost]),
   /** Two host words (label + ".") by which a tag record is recognised as a product link. */
   productHostMarkers: list(process.env.EXPO_PUBLIC_PRODUCT_HOST_MARKERS, ['kuv.', 'kuvcard.']),
   /** Words of the maker's web domains; a running link opens a preview only on these hosts. */

@@ -6,6 +6,7 @@ import { useRead } from '@/utils/di';
 
 import { appNavigatorProvider } from './app_navigator';
 import { linkBrowserHistory, type BrowserHistoryLink } from './browser_history';
+import { isLinkAddress } from './incoming_link';
 import { matchLocation } from './routes';
 
 /** Hands expo-router to the navigator and reports moves the platform makes by itself. */
@@ -17,9 +18,11 @@ export function NavigatorBridge() {
   const history = useRef<BrowserHistoryLink | null>(null);
 
   useEffect(() => {
-    // Every start begins at the splash, also a browser reload on another screen's address; an
-    // address of no screen keeps the not-found screen, which leads back to the start.
-    if (pathname !== '/' && matchLocation(pathname) !== null) router.replace('/');
+    // Every start begins at the splash, also a browser reload on another screen's address and an
+    // address that is a link (the start-up link has read it); an address of neither keeps the
+    // not-found screen, which leads back to the start.
+    const search = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
+    if (pathname !== '/' && (matchLocation(pathname) !== null || isLinkAddress(pathname, search))) router.replace('/');
     const link = linkBrowserHistory(navigator, {
       push: (href) => router.push(href as never),
       replace: (href) => router.replace(href as never),

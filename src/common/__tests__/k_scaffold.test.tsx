@@ -4,15 +4,13 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { S } from '@/generated/l10n';
+import { notificationsPlatformProvider } from '@/platform/notifications/notifications_platform';
 import { overrideWithValue } from '@/utils/di';
-import {
-  NotificationPermissionHelper,
-  notificationPermissionHelperProvider,
-} from '@/utils/notifications/notification_permission_helper';
 
 import { frameStartJobsProvider } from '../frame_start';
 import { KScaffold, type ScaffoldOptions } from '../k_scaffold';
 import { scaffoldProvider } from '../scaffold_controller';
+import { FakeNotificationsPlatform } from '@test/fake_notifications';
 import { frameContainer, renderInApp } from '@test/frame_harness';
 
 afterEach(() => {
@@ -154,12 +152,9 @@ describe('KScaffold', () => {
   });
 
   it('opens the notification sheet for a signed-in user once the count is reached', async () => {
-    const helper = new NotificationPermissionHelper();
-    jest.spyOn(helper, 'showPermissionScreen').mockResolvedValue(true);
-    jest.spyOn(helper, 'permissionSheet').mockReturnValue(<Text>Get More Updates</Text>);
     const { container, store } = await frameContainer({
       signedIn: true,
-      overrides: [overrideWithValue(notificationPermissionHelperProvider, helper)],
+      overrides: [overrideWithValue(notificationsPlatformProvider, new FakeNotificationsPlatform())],
     });
     await store.set('Notification_Permission', 10);
     renderInApp(<KScaffold body={null} options={{}} />, container);

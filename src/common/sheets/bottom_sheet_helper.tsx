@@ -27,6 +27,8 @@ export interface ModalBottomSheetOptions {
   isPaddingAll?: boolean;
   /** Default 90 % of the screen height, which is also the most a sheet takes. */
   maxHeight?: number;
+  /** The back key (and Escape, and the browser's Back) closes the sheet; default true. */
+  backDismissible?: boolean;
 }
 
 export interface ErrorSheetOptions {
@@ -62,7 +64,7 @@ export const BottomSheetHelper = {
           {typeof content === 'function' ? content(close as (value?: T) => void) : content}
         </ModalSheet>
       ),
-      { kind: 'sheet', barrierDismissible: options.barrierDismissible ?? true },
+      { kind: 'sheet', barrierDismissible: options.barrierDismissible ?? true, backDismissible: options.backDismissible },
     );
   },
 

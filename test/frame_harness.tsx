@@ -17,15 +17,35 @@ import { appNavigatorProvider } from '@/routing/app_navigator';
 import { AppContainer, ContainerScope, overrideWithValue, type Override } from '@/utils/di';
 import { FakeRouter, MemoryStorage } from '@test/test_container';
 
-/** Counts subscriptions; no link ever arrives. */
+/** Counts subscriptions; a test delivers the links that arrive while the app runs. */
 export class FakeAppLinks implements AppLinks {
   subscriptions = 0;
+  private listeners: ((url: string) => void)[] = [];
   async initialLink(): Promise<string | null> {
     return null;
   }
-  onLink(): () => void {
+  onLink(listener: (url: string) => void): () => void {
     this.subscriptions += 1;
+    this.listeners.push(listener);
     return () => undefined;
+  }
+  /** A link arrives while the app runs. */
+  deliver(url: string): void {
+    this.listeners.forEach((l) => l(url));
+  }
+}
+
+/** Resolves once the check passes; fails it after a few seconds. */
+export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
   }
 }
 

@@ -29,6 +29,10 @@ const facebookPlugin: [string, Record<string, string>][] = facebookAppId
     ]
   : [];
 
+// The push service's project file (google-services.json); a build without one has no push
+// token and registers the device without it.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
 const config: ExpoConfig = {
   name: 'Kuv',
   slug: 'kuv',
@@ -39,6 +43,7 @@ const config: ExpoConfig = {
   icon: './assets/images/app_icon.png',
   android: {
     package: androidPackage,
+    googleServicesFile,
     permissions: [
       'android.permission.NFC',
       'android.permission.CAMERA',
@@ -70,7 +75,8 @@ const config: ExpoConfig = {
     ['expo-camera', { cameraPermission: 'Kuv uses the camera to scan QR codes and business cards.' }],
     ['expo-contacts', { contactsPermission: 'Kuv saves your connections to your contacts.' }],
     ['expo-image-picker', { photosPermission: 'Kuv uses your photos for profile and cover images.' }],
-    'expo-notifications',
+    // The small icon of the app's notifications: white on transparent, as the status bar wants.
+    ['expo-notifications', { icon: './assets/images/ic_stat_kuv_logo.png', color: '#906EEC' }],
     ['react-native-nfc-manager', { nfcPermission: 'Kuv reads and writes your Kuv products.' }],
     ['./tools/plugins/with_cleartext_host', { host: ipLookupHost }],
     ...facebookPlugin,

@@ -44,11 +44,10 @@ describe('decideFirstScreen', () => {
     expect(f.calls.filter((c) => c.startsWith('replace'))).toEqual([]);
   });
 
-  it('goes to the landing screen on a later signed-out start, wherever it is', async () => {
+  it('goes to the landing screen on a later signed-out start, wherever it is, and keeps the link for the sign-in', async () => {
     const f = fakeDeps({ firstTime: true, location: '/share' });
     await decideFirstScreen(f.deps);
-    expect(f.calls).toContain('replace:landingScreen');
-    expect(f.calls).not.toContain('writeFirstTime');
+    expect(f.calls.filter((c) => c !== 'ratePrompt')).toEqual(['replace:landingScreen', 'linkWhenSignedIn']);
   });
 
   it('loads profiles, refreshes the user, then opens the profile screen for a signed-in user', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
@@ -65,9 +65,18 @@ export function startFrame(container: AppContainer, openSheet: FrameStartContext
   container.read(frameStartJobsProvider).runAll({ container, openSheet });
 }
 
-/** Whether this screen's page can be closed (it is not the first page of its stack). */
+/**
+ * Whether this screen's page can be closed (it is not the first page of its stack). Asked again
+ * whenever the page comes back into view: a page under a pushed one that redrew meanwhile saw
+ * the stack with that page on it.
+ */
 function useCanPop(): boolean {
   const navigation = useContext(NavigationContext);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (typeof navigation?.addListener !== 'function') return undefined;
+    return navigation.addListener('focus', () => redraw((n) => n + 1));
+  }, [navigation]);
   return navigation?.canGoBack() ?? false;
 }
 

@@ -67,6 +67,30 @@ describe('KScaffold', () => {
     expect(router.calls.at(-1)).toBe('back');
   });
 
+  it('drops the back button of a page that comes back into view as the first of its stack', async () => {
+    const { container } = await frameContainer();
+    // The page redrew while a page pushed over it was still there, then that page was closed.
+    let canGoBack = true;
+    const onFocus = new Set<() => void>();
+    const navigation = {
+      canGoBack: () => canGoBack,
+      addListener: (_event: string, listener: () => void) => {
+        onFocus.add(listener);
+        return () => onFocus.delete(listener);
+      },
+    };
+    renderInApp(
+      <NavigationContext.Provider value={navigation as never}>
+        <KScaffold body={null} options={{}} title="Profiles" />
+      </NavigationContext.Provider>,
+      container,
+    );
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    canGoBack = false;
+    act(() => onFocus.forEach((l) => l()));
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
   it('mirrors the back chevron in Arabic', async () => {
     const { container } = await frameContainer();
     renderInApp(closable(<KScaffold body={null} options={{}} />), container, { language: 'ar' });

@@ -7,8 +7,6 @@ import { phone, wide } from './support/viewports';
 
 const browser = sharedBrowser();
 
-const path = (page: Page) => new URL(page.url()).pathname;
-
 async function landsOn(page: Page, testId: string, pathname: string) {
   await page.getByTestId(testId).waitFor({ timeout: 15000 });
   await page.waitForURL((url) => url.pathname === pathname, { timeout: 15000 });

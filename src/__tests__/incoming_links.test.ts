@@ -1,21 +1,14 @@
 import { profilePreviewServiceProvider } from '@/features/profile/application/profile_preview_service';
-import { sessionProvider, type Session } from '@/helpers/networking/session';
+import { sessionProvider } from '@/helpers/networking/session';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
 import { linkTargetsProvider } from '@/routing/link_targets';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { overrideWithValue } from '@/utils/di';
+import { FakeSession } from '@test/fake_session';
 import { frameContainer, until } from '@test/frame_harness';
 
-/** A session the test signs in and out of. */
-class TestSession implements Session {
-  current: string | undefined;
-  token = () => this.current;
-  onUnauthorised = () => undefined;
-}
-
 async function setUp(options: { signedIn?: boolean; appLink?: string | null; dynamicLink?: string | null } = {}) {
-  const session = new TestSession();
-  session.current = (options.signedIn ?? true) ? 'token-1' : undefined;
+  const session = new FakeSession((options.signedIn ?? true) ? 'token-1' : undefined);
   const harness = await frameContainer({ overrides: [overrideWithValue(sessionProvider, session)] });
   const { container, router } = harness;
   const targets = container.read(linkTargetsProvider);

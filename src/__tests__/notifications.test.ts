@@ -1,6 +1,6 @@
 import { analyticsProvider, DebugAnalytics } from '@/platform/analytics/analytics';
 import { notificationsPlatformProvider, type PushMessage } from '@/platform/notifications/notifications_platform';
-import { sessionProvider, type Session } from '@/helpers/networking/session';
+import { sessionProvider } from '@/helpers/networking/session';
 import { URLLauncher, urlLauncherProvider } from '@/helpers/url_launcher/url_launcher';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { linkTargetsProvider } from '@/routing/link_targets';
@@ -11,19 +11,13 @@ import { debugPrint } from '@/utils/debug_console';
 import { overrideWithValue } from '@/utils/di';
 import { localNotificationProvider } from '@/utils/notifications/local_notification';
 import { FakeNotificationsPlatform } from '@test/fake_notifications';
+import { FakeSession } from '@test/fake_session';
 import { frameContainer, until } from '@test/frame_harness';
-
-class TestSession implements Session {
-  current: string | undefined = 'token-1';
-  token = () => this.current;
-  onUnauthorised = () => undefined;
-}
 
 async function setUp(options: { signedIn?: boolean; startMessage?: PushMessage } = {}) {
   const platform = new FakeNotificationsPlatform();
   platform.startMessage = options.startMessage ?? null;
-  const session = new TestSession();
-  if (options.signedIn === false) session.current = undefined;
+  const session = new FakeSession(options.signedIn === false ? undefined : 'token-1');
   const opened: string[] = [];
   const launcher = new URLLauncher({
     canOpenURL: async () => true,

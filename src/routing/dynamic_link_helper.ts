@@ -34,6 +34,15 @@ function schedule(...steps: Step[]): void {
 /** Nothing but the pause: the step after it runs one pause later. */
 const pause: Step = () => undefined;
 
+/** The segments that open a screen over the profile screen. */
+const pushedScreens: Readonly<Record<string, RouteName>> = {
+  add_links: 'addLinkScreen',
+  share_screen: 'shareScreen',
+  analytics_screen: 'analysisScreen',
+  my_profiles: 'myProfilesScreen',
+  my_products: 'myProductsScreen',
+};
+
 /** The profile screen's start actions a link can ask for. */
 type ProfileAction = 'preview' | 'scan_business_card' | 'export_connections';
 
@@ -125,26 +134,22 @@ export class DynamicLinkHelper extends ChangeNotifier {
    * screen. `running` is false for the start-up link and true for the links that arrive later.
    */
   go(running: boolean, segment: string): boolean {
-    const pushed = (name: RouteName) => () => this.push(name);
-    // At start-up the profile screen comes first and the named screen over it; while running,
-    // the named screen goes over whatever is on show.
-    const over = (step: Step) => (running ? this.whenSignedIn(pause, step) : schedule(() => this.showProfileScreen(), step));
+    const screen = Object.prototype.hasOwnProperty.call(pushedScreens, segment) ? pushedScreens[segment] : undefined;
+    if (screen !== undefined) {
+      // At start-up the profile screen comes first and the named screen over it; while running,
+      // the named screen goes over whatever is on show.
+      const push = () => this.push(screen);
+      if (running) this.whenSignedIn(pause, push);
+      else schedule(() => this.showProfileScreen(), push);
+      return true;
+    }
     switch (segment) {
       case 'profile_screen':
         if (!running) schedule(() => this.showProfileScreen());
         return true;
-      case 'add_links':
-        over(pushed('addLinkScreen'));
-        return true;
       case 'activate_product':
         if (running) this.whenSignedIn(() => this.push('activateProductScreen', '0'));
         else schedule(() => this.showProfileScreen(), () => this.push('activateProductScreen', '0'));
-        return true;
-      case 'share_screen':
-        over(pushed('shareScreen'));
-        return true;
-      case 'analytics_screen':
-        over(pushed('analysisScreen'));
         return true;
       case 'scan_business_card':
         if (running) this.whenSignedIn(pause, () => this.targets.openScanBusinessCardInstructions());
@@ -153,12 +158,6 @@ export class DynamicLinkHelper extends ChangeNotifier {
       case 'export_connections':
         if (running) this.whenSignedIn(pause, () => this.targets.openExportConnections());
         else schedule(() => this.showProfileScreen('export_connections'));
-        return true;
-      case 'my_profiles':
-        over(pushed('myProfilesScreen'));
-        return true;
-      case 'my_products':
-        over(pushed('myProductsScreen'));
         return true;
       default:
         return false;

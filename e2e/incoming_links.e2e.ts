@@ -110,6 +110,24 @@ describe('a signed-out user opening the web build at a link', () => {
     );
   });
 
+  it('a user name: the landing screen, then that profile’s preview once signed in', async () => {
+    await withPage(
+      browser(),
+      'link-signed-out-username',
+      async (page, context) => {
+        await seedPreferences(context, { FIRST_TIME: true });
+        await page.goto(`${webUrl}sara`);
+        await landsOn(page, 'screen-LandingScreen', '/landing');
+        await openSignIn(page);
+        await fillSignIn(page, 'demo@kuv.app', 'demo1234');
+        await landsOn(page, 'screen-ProfileWebView', '/profile/web-preview');
+        await page.getByText(/\/sara\?username=/).waitFor();
+        await expectAccessible(page, 'preview after sign-in');
+      },
+      { viewport: phone },
+    );
+  });
+
   it('a screen link on the first run: the onboarding, then the screen once signed in', async () => {
     await withPage(
       browser(),

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
@@ -15,6 +16,7 @@ import { appLinksProvider, type AppLinks } from '@/platform/app_links/app_links'
 import { noNotifications, notificationsPlatformProvider } from '@/platform/notifications/notifications_platform';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { AppContainer, ContainerScope, overrideWithValue, type Override } from '@/utils/di';
+import { queryClientProvider } from '@/utils/query_client';
 import { FakeRouter, MemoryStorage } from '@test/test_container';
 
 /** Counts subscriptions; a test delivers the links that arrive while the app runs. */
@@ -82,7 +84,7 @@ export interface RenderOptions {
 // The app loads the Arabic texts when Arabic is chosen; screens rendered here may start in it.
 beforeAll(() => loadMessages('ar'));
 
-/** Renders as the root does: container, language, theme, direction, and the overlay host on top. */
+/** Renders as the root does: container, query client, language, theme, direction, and the overlay host on top. */
 export function renderInApp(ui: ReactElement, container: AppContainer, options: RenderOptions = {}) {
   const language = options.language ?? 'en';
   const mode = options.mode ?? 'light';
@@ -94,12 +96,14 @@ export function renderInApp(ui: ReactElement, container: AppContainer, options: 
   setDynamicColors(mode);
   const wrap = (node: ReactElement) => (
     <ContainerScope container={container}>
-      <KuvThemeContext.Provider value={themeFor(language, mode)}>
-        <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>
-          {node}
-          <OverlayHost />
-        </View>
-      </KuvThemeContext.Provider>
+      <QueryClientProvider client={container.read(queryClientProvider)}>
+        <KuvThemeContext.Provider value={themeFor(language, mode)}>
+          <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>
+            {node}
+            <OverlayHost />
+          </View>
+        </KuvThemeContext.Provider>
+      </QueryClientProvider>
     </ContainerScope>
   );
   const result = render(wrap(ui));

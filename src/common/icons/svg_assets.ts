@@ -87,6 +87,71 @@ export const svgAssets = {
   <path d="M77 16h9.1l6.6 18.7L99.4 16h9.1L97.2 44h-9z"/>
 </svg>
 `,
+  'assets/icons/avatar.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <circle cx="12" cy="8.5" r="4.5"/>
+  <path d="M3.5 21c.6-4.6 4.1-7.5 8.5-7.5s7.9 2.9 8.5 7.5z"/>
+</svg>
+`,
+  'assets/icons/switch_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M4 8h14l-3.5-3.5"/>
+  <path d="M20 16H6l3.5 3.5"/>
+</svg>
+`,
+  'assets/icons/edit_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M4 20h4.2L19.4 8.8a2 2 0 0 0 0-2.8l-1.4-1.4a2 2 0 0 0-2.8 0L4 15.8z"/>
+  <path d="M13.8 6l4.2 4.2"/>
+</svg>
+`,
+  'assets/icons/send_outline_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round">
+  <path d="M21 3L3 10.5l7.2 3.3L13.5 21z"/>
+  <path d="M10.2 13.8L21 3" stroke-linecap="round"/>
+</svg>
+`,
+  'assets/icons/eye_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/>
+  <circle cx="12" cy="12" r="3"/>
+</svg>
+`,
+  'assets/icons/more.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <circle cx="12" cy="5" r="2"/>
+  <circle cx="12" cy="12" r="2"/>
+  <circle cx="12" cy="19" r="2"/>
+</svg>
+`,
+  'assets/icons/add_link.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7L11.5 6.8"/>
+  <path d="M12.5 17.2L11 18.7A4 4 0 0 1 5.3 13l3-3a4 4 0 0 1 3.2-1.2"/>
+  <path d="M19 16v6M16 19h6"/>
+</svg>
+`,
+  'assets/icons/direct_mode_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="12" cy="12" r="9"/>
+  <path d="M8 12h8M13 8.5l3.5 3.5-3.5 3.5"/>
+</svg>
+`,
+  'assets/icons/warn_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
+  <circle cx="12" cy="12" r="9.5"/>
+  <path d="M12 7v6.5"/>
+  <circle cx="12" cy="17" r="0.6" fill="currentColor"/>
+</svg>
+`,
+  'assets/icons/capture_lead_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="4" y="3" width="16" height="18" rx="2.5"/>
+  <circle cx="12" cy="9.5" r="2.5"/>
+  <path d="M7.5 17c.8-2.2 2.4-3.3 4.5-3.3s3.7 1.1 4.5 3.3"/>
+</svg>
+`,
+  'assets/icons/camera_add_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 27 25" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M2 8.5a2 2 0 0 1 2-2h3l2-3h6l2 3h1"/>
+  <path d="M2 8.5V20a2 2 0 0 0 2 2h15a2 2 0 0 0 2-2v-6"/>
+  <circle cx="11.5" cy="14" r="4"/>
+  <path d="M22 2v7M18.5 5.5h7"/>
+</svg>
+`,
+  'assets/icons/check_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M5 12.5l4.5 4.5L19 7.5"/>
+</svg>
+`,
 } as const;
 
 /** The path of an icon file, as the screens name it. */

@@ -382,4 +382,11 @@ export const messagesAr: Messages = {
   facebookSignInIsNotAvailable: 'تسجيل الدخول عبر Facebook غير متاح في هذا الإصدار من التطبيق',
   deviceIdCannotBeFound: 'تعذّر العثور على معرّف هذا الجهاز',
   usernameCannotHoldTheseCharacters: 'لا يمكن أن يحتوي اسم المستخدم على مسافات أو على هذه الرموز: / \\ < > ? # % "',
+
+  // Profile screens: texts the key list lacks.
+  colorWheel: 'عجلة الألوان',
+  colorBrightness: 'السطوع',
+  colorCode: 'رمز اللون',
+  invalidColorCode: 'أدخل اللون بستة أو ثمانية أرقام سداسية عشرية، مثل ‎#FF0B57D0',
+  customColor: 'لون مخصص',
 };

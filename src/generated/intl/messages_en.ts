@@ -380,6 +380,13 @@ const en = {
   facebookSignInIsNotAvailable: 'Facebook sign-in is not available in this version of the app',
   deviceIdCannotBeFound: 'Exception: Device id cannot be found',
   usernameCannotHoldTheseCharacters: 'A username can\'t contain spaces or these characters: / \\ < > ? # % "',
+
+  // Profile screens: texts the key list lacks.
+  colorWheel: 'Color wheel',
+  colorBrightness: 'Brightness',
+  colorCode: 'Color code',
+  invalidColorCode: 'Enter a color as 6 or 8 hexadecimal digits, for example #FF0B57D0',
+  customColor: 'Custom color',
 };
 
 export type MessageKey = keyof typeof en;

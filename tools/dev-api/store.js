@@ -5,6 +5,7 @@ const crypto = require('crypto');
 const { readPreviewKey } = require('./preview_key');
 const { setting } = require('./settings');
 const { profileSeed, SECOND_USER } = require('./profile_seed');
+const { productSeed } = require('./product_seed');
 
 /** A stored picture path made absolute for the caller's origin; outside addresses stay. */
 function absolute(origin, path) {
@@ -58,6 +59,7 @@ function seed() {
       },
     ],
     ...profileSeed(),
+    ...productSeed(),
     // token -> user id
     tokens: {},
     // Products that can sign their owner in: link -> user id.

@@ -387,6 +387,22 @@ const en = {
   colorCode: 'Color code',
   invalidColorCode: 'Enter a color as 6 or 8 hexadecimal digits, for example #FF0B57D0',
   customColor: 'Custom color',
+  // Products: texts of our own.
+  productRequestWasNotAccepted: 'The server did not accept this change. Please try again.',
+  productWasNotWrittenTryAgain: 'Your product was not written, so it still carries its old link. Please try again and hold your product near the phone until it is written.',
+  pasteQrCodeHere: 'Or paste the QR code\'s text here',
+  qrCodeText: 'QR code text',
+  useThisCode: 'Use this code',
+  productOptions: 'Product options',
+  editProductName: 'Edit product name',
+  addCoverImage: 'Add cover image',
+  changeCoverImage: 'Change cover image',
+  closePreview: 'Close preview',
+  appClipOpen: 'Open',
+  appClipPoweredBy: 'Powered by',
+  appClipBrandLine: 'Kuv - Digital Business Card',
+  appClipAppStore: 'App Store >',
+  productTypePicture: 'Product picture',
 };
 
 export type MessageKey = keyof typeof en;

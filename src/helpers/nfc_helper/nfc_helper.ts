@@ -1,4 +1,5 @@
 import { S } from '@/generated/l10n';
+import { isProductLink } from '@/helpers/product_link_host';
 import { createNfcPlatform } from '@/platform/nfc/nfc_service';
 import { provider } from '@/utils/di/app_container';
 
@@ -30,7 +31,7 @@ export class NfcHelper {
 
   /**
    * Stops any open session and starts reading: every tag that holds a product link calls `onRead`
-   * with it, until someone stops the session. Other tags are ignored without a word.
+   * with it, until someone stops the session. Other tags, and links on any other host, are ignored without a word.
    */
   tagRead(onRead: (productLink: string) => void): void {
     this.quietly(this.session.stop(), 'NFC stop failed');
@@ -40,7 +41,8 @@ export class NfcHelper {
           const ndef = await tag.ndef();
           if (ndef === null) return;
           const link = readProductLink(await ndef.read(), this.settings);
-          if (link !== null) onRead(link);
+          // The marker words only find a candidate; its host must be one of the product hosts.
+          if (link !== null && isProductLink(link)) onRead(link);
         } catch (error) {
           // A tag taken away mid-read is simply not read; the session waits for the next one.
           this.log('NFC read failed', error);

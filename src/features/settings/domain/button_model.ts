@@ -36,3 +36,8 @@ export class ButtonModel {
     };
   }
 }
+
+/** The button's caption in the interface language; none when that caption is absent. */
+export function buyButtonCaption(button: ButtonModel | undefined, isEnglish: boolean): string | undefined {
+  return isEnglish ? button?.titleEn : button?.titleAr;
+}

@@ -154,3 +154,21 @@ describe('in the browser', () => {
     expect(onRead).not.toHaveBeenCalled();
   });
 });
+
+describe('NfcHelper.tagRead host check', () => {
+  it.each([
+    ['the product host', uriRecordOf(4, 'kuv.link/p/A'), 'https://kuv.link/p/A'],
+    ['the pro host, read as the plain link', uriRecordOf(4, 'pro.kuv.link/p/A'), 'https://kuv.link/p/A'],
+    ['the older link host', uriRecordOf(4, 'kuv.page.link/Old4'), 'https://kuv.page.link/Old4'],
+    ['a host that only starts like ours', uriRecordOf(4, 'kuv.evil.example/p/A'), null],
+    ['the maker word on another domain', uriRecordOf(4, 'kuvcard.evil.example/p/A'), null],
+    ['a look-alike host', uriRecordOf(4, 'kuv.linkk.example/p/A'), null],
+  ])('%s', async (_name, record, expected) => {
+    const platform = new FakeNfcPlatform();
+    const helper = new NfcHelper(new NfcSession(platform), { ...settings, productHostMarkers: ['kuv.', 'kuvcard.'] }, jest.fn());
+    const onRead = jest.fn();
+    helper.tagRead(onRead);
+    await platform.present(ndefTag([record]).tag);
+    expect(onRead.mock.calls).toEqual(expected === null ? [] : [[expected]]);
+  });
+});

@@ -8,6 +8,7 @@ import { SheetSafeArea } from '@/common/sheets/sheet_safe_area';
 import { useKuvTheme } from '@/constants/themes';
 import { ScanBottomSheet } from '@/features/settings/presentation/bottom_sheets/scan_bottom_sheet';
 import { S } from '@/generated/l10n';
+import { isProductLink } from '@/helpers/product_link_host';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
 import { StringColor } from '@/utils/extensions';
@@ -102,7 +103,8 @@ export function KuvNfcLoginBottomSheet({ byNfc: initialByNfc = true }: KuvNfcLog
   const signInByQrCode = async () => {
     // The scanner covers this sheet while it is up; the sheet keeps its state underneath.
     const scanned = await navigator.push<string>('qrCodeScannerScreen');
-    if (scanned === undefined) {
+    // Only a product link signs in: a code of any other host never reaches the server.
+    if (scanned === undefined || !isProductLink(scanned)) {
       void BottomSheetHelper.gShowErrorModalBottomSheet(navigator, S.invalidQrCode);
       return;
     }

@@ -56,7 +56,7 @@ describe('product sign-in', () => {
     expect(navigator.overlays).toHaveLength(0);
   });
 
-  it('by QR code: the scanner covers the sheets; no code says so, a code goes to the server unchanged', async () => {
+  it('by QR code: the scanner covers the sheets; no code or a code of another host says so, a product link goes to the server unchanged', async () => {
     const { container, auth, navigator, open } = await sheetContainer();
     renderInApp(<Text>Landing</Text>, container);
     open(<Text>Sign-in sheet</Text>);
@@ -77,13 +77,22 @@ describe('product sign-in', () => {
     expect(screen.getByLabelText('By QR Code', hidden)).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 
-    // A code that is no product link is still sent; the server's refusal is shown.
+    // A code on any other host than the product hosts is refused before anything is sent.
+    for (const code of ['hello world', 'https://kuv.link.evil.example/p/A', 'https://evil.example/kuv.link/p/A']) {
+      await act(async () => fireEvent.press(signInButton()));
+      await act(async () => navigator.pop(code));
+      expect(screen.getByText('Invalid Qr code')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    }
+    expect(auth.productLogin).not.toHaveBeenCalled();
+
+    // A product link goes to the server unchanged; the server's refusal is shown.
     auth.productLogin.mockRejectedValueOnce(new Error('This product is not linked to any account.'));
     await act(async () => fireEvent.press(signInButton()));
-    await act(async () => navigator.pop('hello world'));
+    await act(async () => navigator.pop('https://kuv.link/p/UNKNOWN'));
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret-1');
     await act(async () => fireEvent.press(signInButton()));
-    expect(auth.productLogin).toHaveBeenCalledWith('hello world', 'secret-1');
+    expect(auth.productLogin).toHaveBeenCalledWith('https://kuv.link/p/UNKNOWN', 'secret-1');
     expect(screen.getByText('This product is not linked to any account.')).toBeOnTheScreen();
     passResultDelay();
     expect(navigator.currentRoute).toBe('splashScreen');

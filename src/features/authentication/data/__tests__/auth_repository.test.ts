@@ -198,6 +198,7 @@ describe('AuthRepository', () => {
       const before = auth.user!;
       demo.name = 'Renamed On Server';
       api.app.store.data.profiles = [{ user_id: demo.id }, { user_id: demo.id }, { user_id: 99 }];
+      api.app.store.data.products = [{ user_id: demo.id }, { user_id: 99 }];
       let notified = 0;
       auth.subscribe(() => (notified += 1));
 
@@ -205,7 +206,7 @@ describe('AuthRepository', () => {
       await until(() => demo.devices.length >= times);
       await flush();
 
-      expect(auth.user?.equals(before.copyWith({ profileCount: 2, productCount: 0 }))).toBe(true);
+      expect(auth.user?.equals(before.copyWith({ profileCount: 2, productCount: 1 }))).toBe(true);
       expect(storedUser(store)).toMatchObject({ name: DEMO_ACCOUNT.name, profiles_count: 2 });
       expect(demo.devices).toHaveLength(times);
       expect(notified).toBe(1);

@@ -1,6 +1,18 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its SQLite engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// expo-sqlite reaches for the development tools' client behind a run-time `__DEV__` check, which
+// Metro still bundles; a production build gets an empty module in its place.
+const devOnly = [{ request: 'expo/devtools', from: `${path.sep}expo-sqlite${path.sep}` }];
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && devOnly.some((d) => moduleName === d.request && context.originModulePath.includes(d.from))) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { MyApp } from '@/app';
 import { initServices } from '@/app_services';
-import { useKuvFonts } from '@/constants/fonts';
 import { main, type StartupLinks } from '@/main';
+import { SplashView } from '@/splash_view';
 import { AppContainer } from '@/utils/di/app_container';
 
 // One provider container for the whole run.
@@ -13,7 +12,6 @@ const startup = main(container, () => initServices(container));
 
 export default function RootLayout() {
   const [links, setLinks] = useState<StartupLinks | null>(null);
-  const [fontsLoaded, fontError] = useKuvFonts();
 
   useEffect(() => {
     let alive = true;
@@ -23,7 +21,7 @@ export default function RootLayout() {
     };
   }, []);
 
-  // Black like the splash until storage is open and the fonts are in (a font error is not fatal).
-  if (!links || (!fontsLoaded && !fontError)) return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
+  // The splash's picture at once, while storage opens; the splash screen itself comes with the root.
+  if (!links) return <SplashView />;
   return <MyApp container={container} links={links} />;
 }

@@ -9,6 +9,7 @@ import { ShowCaseHost } from '@/common/coach_marks/show_case_host';
 import { DirectionView } from '@/common/direction_view';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { setDynamicColors } from '@/constants/dynamic_colors';
+import { useKuvFonts } from '@/constants/fonts';
 import { KuvThemeContext, themeFor } from '@/constants/themes';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
 import { useLanguage } from '@/helpers/language/use_language';
@@ -62,7 +63,10 @@ function AppRoot({ links }: { links: StartupLinks }) {
   // The mode-dependent colours follow the state before anything below renders; the catalogue
   // was switched by the language helper before it told us.
   setDynamicColors(mode);
-  const themeData = useMemo(() => themeFor(code, mode), [code, mode]);
+  // The fonts arrive beside the splash; once the family is in, a new theme object draws every
+  // text again with it (native text drawn before keeps the system font until then).
+  const fontsLoaded = useKuvFonts(code);
+  const themeData = useMemo(() => ({ ...themeFor(code, mode), fontsReady: fontsLoaded }), [code, mode, fontsLoaded]);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {

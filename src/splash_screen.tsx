@@ -1,6 +1,4 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
@@ -9,6 +7,7 @@ import { RatePrompt, type CounterStore } from '@/platform/rate_prompt/rate_promp
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
 import { decideFirstScreen, type SplashDeps } from '@/splash_decision';
+import { SplashView } from '@/splash_view';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 import { useContainer } from '@/utils/di/react';
 
@@ -59,20 +58,5 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [container]);
 
-  return (
-    <View
-      accessibilityLabel="Kuv"
-      testID="splash"
-      style={{ flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Image
-        source={require('../assets/images/kuv_logo.gif')}
-        style={{ width: 180, height: 180 }}
-        contentFit="contain"
-        accessibilityIgnoresInvertColors
-        // Decoration: no name, so screen readers pass it by.
-        accessibilityLabel=""
-      />
-    </View>
-  );
+  return <SplashView />;
 }

@@ -1,17 +1,17 @@
 import { Almarai_300Light } from '@expo-google-fonts/almarai/300Light';
 import { Almarai_400Regular } from '@expo-google-fonts/almarai/400Regular';
 import { Almarai_700Bold } from '@expo-google-fonts/almarai/700Bold';
-import { Almarai_800ExtraBold } from '@expo-google-fonts/almarai/800ExtraBold';
 import { PlusJakartaSans_300Light } from '@expo-google-fonts/plus-jakarta-sans/300Light';
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { isRtlLanguage } from '@/helpers/language/app_locale';
+
+import { loadFontFaces, type FontFile } from './font_loader';
 
 /** Font family of Arabic texts. */
 export const kArabicFontFamily = 'Almarai';
@@ -27,12 +27,12 @@ export function fontFamilyFor(languageCode: string): KuvFontFamily {
 
 // Each weight is loaded as a family of its own (its key below): native platforms pick a custom
 // font by name only, and on the web a weight asked of a single-weight face would be faked.
+// Only the weights the styles use are here; another weight is drawn with the nearest of them.
 const weightsOf: Record<KuvFontFamily, Record<number, string>> = {
   Almarai: {
     300: 'Almarai_300Light',
     400: 'Almarai_400Regular',
     700: 'Almarai_700Bold',
-    800: 'Almarai_800ExtraBold',
   },
   PlusJakartaSans: {
     300: 'PlusJakartaSans_300Light',
@@ -40,22 +40,19 @@ const weightsOf: Record<KuvFontFamily, Record<number, string>> = {
     500: 'PlusJakartaSans_500Medium',
     600: 'PlusJakartaSans_600SemiBold',
     700: 'PlusJakartaSans_700Bold',
-    800: 'PlusJakartaSans_800ExtraBold',
   },
 };
 
-/** Everything `useKuvFonts` loads, by the names that styles use. */
-export const kuvFontSources = {
-  Almarai_300Light,
-  Almarai_400Regular,
-  Almarai_700Bold,
-  Almarai_800ExtraBold,
-  PlusJakartaSans_300Light,
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
+/** The font files of each family, by the names that styles use. */
+export const kuvFontSources: Record<KuvFontFamily, Record<string, FontFile>> = {
+  Almarai: { Almarai_300Light, Almarai_400Regular, Almarai_700Bold },
+  PlusJakartaSans: {
+    PlusJakartaSans_300Light,
+    PlusJakartaSans_400Regular,
+    PlusJakartaSans_500Medium,
+    PlusJakartaSans_600SemiBold,
+    PlusJakartaSans_700Bold,
+  },
 };
 
 function numericWeight(weight: TextStyle['fontWeight']): number {
@@ -88,9 +85,21 @@ export function loadedFontFor(family: KuvFontFamily, weight: TextStyle['fontWeig
 }
 
 /**
- * Loads the Arabic and Latin faces. Call once in the root; texts can use the themes' fonts
- * once the first value is true. The second value is the loading error, if any.
+ * Loads the faces of the language's family (the other family only once the language switches to
+ * it). Nothing waits for it: the splash has no text, and the fonts arrive beside it. True once the
+ * family is in (or has failed; texts then keep the system font), so the root can draw texts again.
  */
-export function useKuvFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(kuvFontSources);
+export function useKuvFonts(languageCode: string): boolean {
+  const family = fontFamilyFor(languageCode);
+  const [loaded, setLoaded] = useState<ReadonlySet<KuvFontFamily>>(() => new Set());
+  useEffect(() => {
+    let alive = true;
+    loadFontFaces(kuvFontSources[family])
+      .catch(() => undefined)
+      .then(() => alive && setLoaded((done) => new Set(done).add(family)));
+    return () => {
+      alive = false;
+    };
+  }, [family]);
+  return loaded.has(family);
 }

@@ -34,6 +34,8 @@ export interface KuvThemeData {
   /** "Almarai" or "PlusJakartaSans"; the faces actually drawn come from `font`. */
   fontFamily: KuvFontFamily;
   fontFamilyFallback: readonly [KuvFontFamily, KuvFontFamily];
+  /** Whether the family's faces are in; the root gives a new theme when they arrive. */
+  fontsReady?: boolean;
   /** Screen transition of the stack navigator on every platform. */
   pageTransition: 'ios_from_right';
   primaryColor: string;

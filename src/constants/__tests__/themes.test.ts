@@ -58,7 +58,8 @@ describe('loadedFontFor', () => {
     ['Almarai', '500', 'Almarai_400Regular'],
     ['Almarai', '600', 'Almarai_700Bold'],
     ['Almarai', 'bold', 'Almarai_700Bold'],
-    ['Almarai', '900', 'Almarai_800ExtraBold'],
+    ['Almarai', '900', 'Almarai_700Bold'],
+    ['PlusJakartaSans', '800', 'PlusJakartaSans_700Bold'],
     ['Almarai', '100', 'Almarai_300Light'],
     ['PlusJakartaSans', '500', 'PlusJakartaSans_500Medium'],
     ['PlusJakartaSans', '600', 'PlusJakartaSans_600SemiBold'],
@@ -70,7 +71,7 @@ describe('loadedFontFor', () => {
   it('only names faces that the fonts hook loads', () => {
     const weights = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
     for (const family of ['Almarai', 'PlusJakartaSans'] as KuvFontFamily[]) {
-      for (const w of weights) expect(Object.keys(kuvFontSources)).toContain(loadedFontFor(family, w));
+      for (const w of weights) expect(Object.keys(kuvFontSources[family])).toContain(loadedFontFor(family, w));
     }
   });
 });

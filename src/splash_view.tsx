@@ -1,0 +1,22 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+
+/** The splash's picture: the logo centred on black, in both theme modes. */
+export function SplashView() {
+  return (
+    <View
+      accessibilityLabel="Kuv"
+      testID="splash"
+      style={{ flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Image
+        source={require('../assets/images/kuv_logo.gif')}
+        style={{ width: 180, height: 180 }}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        // Decoration: no name, so screen readers pass it by.
+        accessibilityLabel=""
+      />
+    </View>
+  );
+}

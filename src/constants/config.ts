@@ -83,6 +83,11 @@ export const config = {
   zohoClientId: text(process.env.EXPO_PUBLIC_ZOHO_CLIENT_ID, ''),
   hubspotAppHost: text(process.env.EXPO_PUBLIC_HUBSPOT_APP_HOST, 'app-eu1.hubspot.com'),
   hubspotClientId: text(process.env.EXPO_PUBLIC_HUBSPOT_CLIENT_ID, ''),
+  /**
+   * Path of the request that takes connections out of a group ("…/<group id>", field
+   * `connection_ids`); the API documentation names none, so it is a setting.
+   */
+  removeFromGroupPath: text(process.env.EXPO_PUBLIC_REMOVE_FROM_GROUP_PATH, 'groups/remove_connection/'),
   /** Home-screen widget: the app group shared with it and the widget names. */
   widgetAppGroupId: text(process.env.EXPO_PUBLIC_WIDGET_APP_GROUP_ID, 'group.com.kuv.app.widget'),
   androidWidgetName: text(process.env.EXPO_PUBLIC_ANDROID_WIDGET_NAME, 'HomeWidgetExampleProvider'),

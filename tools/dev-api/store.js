@@ -6,6 +6,7 @@ const { readPreviewKey } = require('./preview_key');
 const { setting } = require('./settings');
 const { profileSeed, SECOND_USER } = require('./profile_seed');
 const { productSeed } = require('./product_seed');
+const { connectionSeed, generatedConnections } = require('./connection_seed');
 
 /** A stored picture path made absolute for the caller's origin; outside addresses stay. */
 function absolute(origin, path) {
@@ -60,6 +61,7 @@ function seed() {
     ],
     ...profileSeed(),
     ...productSeed(),
+    ...connectionSeed(),
     // token -> user id
     tokens: {},
     // Products that can sign their owner in: link -> user id.
@@ -73,11 +75,26 @@ function seed() {
 
 class Store {
   constructor() {
-    this.data = seed();
+    this.reset();
   }
 
   reset() {
     this.data = seed();
+    const bulk = Number(setting('DEV_API_SEED_CONNECTIONS', '0'));
+    if (Number.isInteger(bulk) && bulk > 0) this.seedConnections(11, bulk);
+  }
+
+  /** Gives the profile `count` generated connections in place of its own (benchmark, big demos). */
+  seedConnections(profileId, count) {
+    const firstId = this.data.nextId;
+    this.data.nextId += count;
+    this.data.connections = [
+      ...this.data.connections.filter((c) => c.profile_id !== profileId),
+      ...generatedConnections(profileId, count, firstId),
+    ];
+    for (const g of this.data.groups) {
+      if (g.profile_id === profileId) g.connection_ids = [];
+    }
   }
 
   nextId() {

@@ -4,6 +4,7 @@ module.exports = async function routes(app) {
   app.register(require('./products'));
   app.register(require('./profiles'));
   app.register(require('./links'));
+  app.register(require('./connections'));
   app.register(require('./media'));
   // IP lookup stand-in, so the demo does not leave the machine.
   app.get('/ip-lookup', async () => ({ status: 'success', countryCode: 'EG' }));

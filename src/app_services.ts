@@ -12,6 +12,9 @@ import type { AppContainer } from '@/utils/di/app_container';
 import { diInit } from '@/utils/di/init';
 import { countTowardPermissionSheet } from '@/utils/notifications/notification_permission_helper';
 
+// The connections' sheets are loaded when a link first asks for one.
+const connectionSheets = () => import('@/features/connections/presentation/connection_actions');
+
 /** What links and notification taps open: the profile preview and, once built, the connections' sheets. */
 function featureLinkTargets(container: AppContainer): LinkTargets {
   const preview = container.read(profilePreviewServiceProvider);
@@ -19,8 +22,9 @@ function featureLinkTargets(container: AppContainer): LinkTargets {
     setPreviewData: (values) => preview.setData(values),
     previewKey: () => preview.getKey(),
     openProfilePreview: (key) => container.read(profileRepoProvider).profilePreviewLauncher({ key }),
-    openScanBusinessCardInstructions: async () => undefined,
-    openExportConnections: async () => undefined,
+    openScanBusinessCardInstructions: async () => (await connectionSheets()).openScanInstructions(container),
+    // Opened from a link or a notification: every connection, not a selection.
+    openExportConnections: async () => (await connectionSheets()).openExportConnections(container, false),
   };
 }
 

@@ -26,6 +26,7 @@ function ArsProgressDialogView({ blur }: { blur: number }) {
 export class ArsProgressDialog {
   readonly blur = 5;
   private showing = false;
+  private entryId: number | undefined;
 
   constructor(readonly navigator: AppNavigator) {}
 
@@ -44,11 +45,17 @@ export class ArsProgressDialog {
     });
     // Watch the stack rather than wait for the result, so a `show` right after the pop opens anew.
     const id = this.navigator.overlays[this.navigator.overlays.length - 1]?.id;
+    this.entryId = id;
     const unsubscribe = this.navigator.subscribe(() => {
       if (this.navigator.overlays.some((o) => o.id === id)) return;
       unsubscribe();
       this.showing = false;
     });
+  }
+
+  /** Closes this dialog only, whatever was opened above it since; nothing when it is not open. */
+  close(): void {
+    if (this.showing && this.entryId !== undefined) this.navigator.closeOverlay(this.entryId);
   }
 }
 
@@ -65,6 +72,10 @@ export class ArsLoadingDialog {
 
   show(): void {
     this.progressDialog.show();
+  }
+
+  close(): void {
+    this.progressDialog.close();
   }
 }
 

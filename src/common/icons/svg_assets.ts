@@ -113,6 +113,39 @@ export const svgAssets = {
 </svg>
 `,
   'assets/icons/more.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  'assets/icons/out_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M14 4h6v6"/>
+  <path d="M20 4l-9 9"/>
+  <path d="M18 14v4a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4"/>
+</svg>
+`,
+  'assets/icons/stars.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M9 2l1.8 5.2L16 9l-5.2 1.8L9 16l-1.8-5.2L2 9l5.2-1.8z"/>
+  <path d="M18 12l1 2.9 3 1.1-3 1.1-1 2.9-1-2.9-3-1.1 3-1.1z"/>
+  <path d="M17.5 1.5l.7 1.8 1.8.7-1.8.7-.7 1.8-.7-1.8-1.8-.7 1.8-.7z"/>
+</svg>
+`,
+  'assets/icons/scan_business_card_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M3 7V4h3"/>
+  <path d="M18 4h3v3"/>
+  <path d="M21 17v3h-3"/>
+  <path d="M6 20H3v-3"/>
+  <rect x="6" y="8" width="12" height="8" rx="1.5"/>
+  <path d="M9 11h3"/>
+  <path d="M9 13.5h6"/>
+</svg>
+`,
+  'assets/icons/feather_check_circle_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M21 11.1V12a9 9 0 1 1-5.3-8.2"/>
+  <path d="M21 4.5L12 13.5l-2.7-2.7"/>
+</svg>
+`,
+  'assets/icons/feather_download_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M21 15v4a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-4"/>
+  <path d="M7 10l5 5 5-5"/>
+  <path d="M12 15V3"/>
+</svg>
+`,
   <circle cx="12" cy="5" r="2"/>
   <circle cx="12" cy="12" r="2"/>
   <circle cx="12" cy="19" r="2"/>
@@ -150,6 +183,56 @@ export const svgAssets = {
 `,
   'assets/icons/check_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">
   <path d="M5 12.5l4.5 4.5L19 7.5"/>
+</svg>
+`,
+  'assets/icons/search_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="11" cy="11" r="7"/>
+  <path d="M20 20l-4-4"/>
+</svg>
+`,
+  'assets/icons/plus_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
+  <path d="M12 5v14"/>
+  <path d="M5 12h14"/>
+</svg>
+`,
+  'assets/icons/mail_outline.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="3" y="5" width="18" height="14" rx="2"/>
+  <path d="M3.5 6l8.5 7 8.5-7"/>
+</svg>
+`,
+  'assets/icons/phone_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M5 3h3.5l1.5 4.5-2.2 1.4a12 12 0 0 0 7.3 7.3l1.4-2.2L21 15.5V19a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2z"/>
+</svg>
+`,
+  'assets/icons/badge_outline.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="3" y="6" width="18" height="14" rx="2"/>
+  <path d="M9 6V4h6v2"/>
+  <circle cx="9" cy="12" r="2"/>
+  <path d="M6.5 17c.4-1.5 1.3-2.2 2.5-2.2s2.1.7 2.5 2.2"/>
+  <path d="M14 11h4"/>
+  <path d="M14 14h3"/>
+</svg>
+`,
+  'assets/icons/link_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M10 14a4.5 4.5 0 0 0 6.4 0l3-3a4.5 4.5 0 0 0-6.4-6.4l-1 1"/>
+  <path d="M14 10a4.5 4.5 0 0 0-6.4 0l-3 3a4.5 4.5 0 0 0 6.4 6.4l1-1"/>
+</svg>
+`,
+  'assets/icons/message_outline.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9l-5 4v-4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z"/>
+  <path d="M8 10h8"/>
+  <path d="M8 13h5"/>
+</svg>
+`,
+  'assets/icons/contact_page_outline.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M6 2.5h8l4.5 4.5v13a1.5 1.5 0 0 1-1.5 1.5H6A1.5 1.5 0 0 1 4.5 20V4A1.5 1.5 0 0 1 6 2.5z"/>
+  <path d="M14 2.5V7h4.5"/>
+  <circle cx="11.5" cy="12" r="2.2"/>
+  <path d="M7.8 18c.5-1.9 2-2.9 3.7-2.9s3.2 1 3.7 2.9"/>
+</svg>
+`,
+  'assets/icons/remove_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round">
+  <path d="M6 12h12"/>
 </svg>
 `,
 } as const;

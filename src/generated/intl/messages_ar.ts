@@ -405,4 +405,15 @@ export const messagesAr: Messages = {
   appClipBrandLine: 'Kuv - بطاقة العمل الرقمية',
   appClipAppStore: 'App Store >',
   productTypePicture: 'صورة المنتج',
+  // Connections: texts the key list lacks (counts, the web build's scan and contact card, control names).
+  connectionsSavedCount: 'تم حفظ {count} من جهات الاتصال في قائمة جهات الاتصال',
+  connectionsPartlySaved: 'تم حفظ {saved} من أصل {total} من جهات الاتصال في قائمة جهات الاتصال.',
+  contactCardDownloaded: 'تم تنزيل بطاقة جهة الاتصال',
+  scanNeedsThePhoneApp: 'مسح بطاقة العمل يحتاج إلى تطبيق Kuv على هاتفك.',
+  cardCouldNotBeRead: 'تعذّرت قراءة البطاقة. يرجى تجربة صورة أخرى.',
+  moreOptions: 'خيارات أخرى',
+  addPhoto: 'إضافة صورة',
+  removePhoto: 'إزالة الصورة',
+  connectionsInGroup: 'جهات الاتصال في المجموعة',
+  crmNotConfigured: 'هذا التصدير غير مُعد في هذا الإصدار من التطبيق.',
 };

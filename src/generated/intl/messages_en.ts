@@ -403,6 +403,17 @@ const en = {
   appClipBrandLine: 'Kuv - Digital Business Card',
   appClipAppStore: 'App Store >',
   productTypePicture: 'Product picture',
+  // Connections: texts the key list lacks (counts, the web build's scan and contact card, control names).
+  connectionsSavedCount: '{count} connections have been saved to your contact list',
+  connectionsPartlySaved: '{saved} of {total} connections were saved to your contact list.',
+  contactCardDownloaded: 'The contact card has been downloaded',
+  scanNeedsThePhoneApp: 'Scanning a business card needs the Kuv app on your phone.',
+  cardCouldNotBeRead: 'The card could not be read. Please try another photo.',
+  moreOptions: 'More options',
+  addPhoto: 'Add a photo',
+  removePhoto: 'Remove photo',
+  connectionsInGroup: 'Connections in the group',
+  crmNotConfigured: 'This export is not set up in this version of the app.',
 };
 
 export type MessageKey = keyof typeof en;

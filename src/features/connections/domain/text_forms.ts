@@ -33,3 +33,12 @@ export function joinValues(first: string, second: string | undefined): string {
 export function printedIds(ids: readonly number[]): string {
   return `[${ids.join(', ')}]`;
 }
+
+/**
+ * The avatar row of a group of `count` connections: up to nine photos and, from ten members on,
+ * a tenth place with "+" and the number of the others.
+ */
+export function avatarRowOf(count: number): { photos: number; bubble: string | null } {
+  if (count >= 10) return { photos: 9, bubble: `+${count - 9}` };
+  return { photos: count, bubble: null };
+}

@@ -1,0 +1,3 @@
+import { AppCustomWebView } from '@/features/connections/presentation/app_custom_web_view';
+
+export default AppCustomWebView;

@@ -1,0 +1,3 @@
+import { SearchGroupsScreen } from '@/features/connections/presentation/search_screens';
+
+export default SearchGroupsScreen;

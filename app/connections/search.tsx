@@ -1,0 +1,3 @@
+import { SearchConnectionsScreen } from '@/features/connections/presentation/search_screens';
+
+export default SearchConnectionsScreen;

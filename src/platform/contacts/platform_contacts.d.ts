@@ -1,0 +1,3 @@
+import type { ContactsPlatform } from './contacts_platform';
+
+export declare function platformContacts(): ContactsPlatform;

@@ -1,0 +1,3 @@
+import type { FileShare } from './file_share';
+
+export declare function platformFileShare(): FileShare;

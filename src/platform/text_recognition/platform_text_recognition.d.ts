@@ -1,0 +1,3 @@
+import type { TextRecognition } from './text_recognition';
+
+export declare function platformTextRecognition(): TextRecognition;

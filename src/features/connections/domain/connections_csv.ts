@@ -24,6 +24,8 @@ export function csvRowOf(connection: ConnectionModel): CsvRow {
  * "+", "-", "@", a tab or a carriage return) is written with a leading "'" so that it stays text.
  */
 export function connectionsCsv(connections: readonly ConnectionModel[]): string {
+  // The writer ends a header without rows with a line break; the file has none after its last row.
+  if (connections.length === 0) return csvColumns.join(',');
   return Papa.unparse(
     { fields: [...csvColumns], data: connections.map((c) => csvColumns.map((k) => csvRowOf(c)[k])) },
     { newline: '\r\n', escapeFormulae: true },

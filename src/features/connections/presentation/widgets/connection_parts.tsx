@@ -33,7 +33,8 @@ export function RoundPhoto({ uri, size, fallback }: { uri?: string; size: number
       contentFit="cover"
       cachePolicy="memory-disk"
       onError={() => setFailed(true)}
-      accessible={false}
+      // Beside the name it would only repeat it: an empty text marks it as decoration.
+      accessibilityLabel=""
     />
   );
 }
@@ -70,7 +71,7 @@ export function ActionMenu({ entries, close }: { entries: readonly MenuEntry[]; 
       testID={entry.testID}
       style={({ pressed }) => [styles.menuRow, pressed ? styles.pressed : null]}
     >
-      <Text style={[theme.textStyle(theme.textTheme.bodyLarge), styles.centred, entry.danger ? { color: AppColors.red } : null]}>
+      <Text style={[theme.textStyle(theme.textTheme.bodyLarge), styles.centred, entry.danger ? { color: theme.colorScheme.error } : null]}>
         {entry.label}
       </Text>
     </Pressable>
@@ -108,7 +109,7 @@ export function CancelEntry({ onPress }: { onPress: () => void }) {
   const theme = useKuvTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.cancel}>
-      <Text style={[theme.textStyle(theme.textTheme.bodyLarge), { color: AppColors.red }]}>{S.kCancel}</Text>
+      <Text style={[theme.textStyle(theme.textTheme.bodyLarge), { color: theme.colorScheme.error }]}>{S.kCancel}</Text>
     </Pressable>
   );
 }

@@ -47,8 +47,6 @@ export const ConnectionsCard = memo(function ConnectionsCard({ connection, group
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={connection.fullName}
-        accessibilityHint={connectionDate(connection.createdAt)}
         accessibilityState={{ selected }}
         onPress={onPress}
         onLongPress={() => repository.updateSelectedList(connection)}

@@ -22,7 +22,6 @@ export function GroupCard({ group }: { group: GroupModel }) {
     <View style={[styles.card, { backgroundColor: theme.colorScheme.surface }]} testID={`group-card-${group.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${group.name}, ${group.connections.length}`}
         onPress={() => void container.read(appNavigatorProvider).push('groupDetailsScreen', { extra: group })}
         style={({ pressed }) => [styles.main, pressed ? styles.pressed : null]}
       >

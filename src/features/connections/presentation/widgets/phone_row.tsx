@@ -99,7 +99,7 @@ export function PhotoCircle({ picked, stored, onPicked, onRemove }: PhotoCircleP
     <View style={styles.photoBox}>
       <Pressable accessibilityRole="button" accessibilityLabel={S.addPhoto} onPress={open} style={styles.photo}>
         {uri ? (
-          <Image source={{ uri }} style={styles.photoImage} contentFit="cover" accessible={false} />
+          <Image source={{ uri }} style={styles.photoImage} contentFit="cover" accessibilityLabel="" />
         ) : (
           <SvgIcon asset="assets/icons/camera_add_icon.svg" size={40} color={AppColors.grey747474} />
         )}

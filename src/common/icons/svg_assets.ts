@@ -113,39 +113,6 @@ export const svgAssets = {
 </svg>
 `,
   'assets/icons/more.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
-  'assets/icons/out_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
-  <path d="M14 4h6v6"/>
-  <path d="M20 4l-9 9"/>
-  <path d="M18 14v4a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4"/>
-</svg>
-`,
-  'assets/icons/stars.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
-  <path d="M9 2l1.8 5.2L16 9l-5.2 1.8L9 16l-1.8-5.2L2 9l5.2-1.8z"/>
-  <path d="M18 12l1 2.9 3 1.1-3 1.1-1 2.9-1-2.9-3-1.1 3-1.1z"/>
-  <path d="M17.5 1.5l.7 1.8 1.8.7-1.8.7-.7 1.8-.7-1.8-1.8-.7 1.8-.7z"/>
-</svg>
-`,
-  'assets/icons/scan_business_card_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">
-  <path d="M3 7V4h3"/>
-  <path d="M18 4h3v3"/>
-  <path d="M21 17v3h-3"/>
-  <path d="M6 20H3v-3"/>
-  <rect x="6" y="8" width="12" height="8" rx="1.5"/>
-  <path d="M9 11h3"/>
-  <path d="M9 13.5h6"/>
-</svg>
-`,
-  'assets/icons/feather_check_circle_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
-  <path d="M21 11.1V12a9 9 0 1 1-5.3-8.2"/>
-  <path d="M21 4.5L12 13.5l-2.7-2.7"/>
-</svg>
-`,
-  'assets/icons/feather_download_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
-  <path d="M21 15v4a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-4"/>
-  <path d="M7 10l5 5 5-5"/>
-  <path d="M12 15V3"/>
-</svg>
-`,
   <circle cx="12" cy="5" r="2"/>
   <circle cx="12" cy="12" r="2"/>
   <circle cx="12" cy="19" r="2"/>
@@ -183,6 +150,45 @@ export const svgAssets = {
 `,
   'assets/icons/check_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">
   <path d="M5 12.5l4.5 4.5L19 7.5"/>
+</svg>
+`,
+  'assets/icons/out_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M14 4h6v6"/>
+  <path d="M20 4l-9 9"/>
+  <path d="M18 14v4a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4"/>
+</svg>
+`,
+  'assets/icons/stars.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M9 2l1.8 5.2L16 9l-5.2 1.8L9 16l-1.8-5.2L2 9l5.2-1.8z"/>
+  <path d="M18 12l1 2.9 3 1.1-3 1.1-1 2.9-1-2.9-3-1.1 3-1.1z"/>
+  <path d="M17.5 1.5l.7 1.8 1.8.7-1.8.7-.7 1.8-.7-1.8-1.8-.7 1.8-.7z"/>
+</svg>
+`,
+  'assets/icons/scan_business_card_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M3 7V4h3"/>
+  <path d="M18 4h3v3"/>
+  <path d="M21 17v3h-3"/>
+  <path d="M6 20H3v-3"/>
+  <rect x="6" y="8" width="12" height="8" rx="1.5"/>
+  <path d="M9 11h3"/>
+  <path d="M9 13.5h6"/>
+</svg>
+`,
+  'assets/icons/feather_check_circle_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M21 11.1V12a9 9 0 1 1-5.3-8.2"/>
+  <path d="M21 4.5L12 13.5l-2.7-2.7"/>
+</svg>
+`,
+  'assets/icons/feather_download_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M21 15v4a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-4"/>
+  <path d="M7 10l5 5 5-5"/>
+  <path d="M12 15V3"/>
+</svg>
+`,
+  'assets/icons/more_vertical.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <circle cx="12" cy="5" r="2"/>
+  <circle cx="12" cy="12" r="2"/>
+  <circle cx="12" cy="19" r="2"/>
 </svg>
 `,
   'assets/icons/search_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">

@@ -75,6 +75,10 @@ describe('connections', () => {
         const token = (JSON.parse(prefs.USER as string) as { token: string }).token;
         await seedPreferences(context, prefs);
         await openConnections(page, 'Contacts');
+        // The first visit shows the scan button's tip once.
+        await page.getByText('convert paper business cards into leads with a single scan').waitFor();
+        await page.getByRole('button', { name: 'Done' }).click();
+        await page.getByText('convert paper business cards into leads with a single scan').waitFor({ state: 'detached' });
         await page.getByRole('heading', { name: 'Contacts (4)' }).waitFor();
         await expectAccessible(page, 'connections tab');
 
@@ -185,7 +189,7 @@ describe('connections', () => {
       'connections-arabic',
       async (page, context) => {
         const prefs = await demoSignedInPreferences();
-        await seedPreferences(context, { ...prefs, 'X-localization': 'ar', current_theme: 'dark' });
+        await seedPreferences(context, { ...prefs, 'X-localization': 'ar', current_theme: 'dark', scanCardShowCaseKey: true });
         await openConnections(page, 'جهات الاتصال');
         await page.getByRole('heading', { name: 'جهات الاتصال (4)' }).waitFor();
         await expectAccessible(page, 'connections tab, Arabic');

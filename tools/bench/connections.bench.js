@@ -55,7 +55,7 @@ async function signedInPreferences(apiBase) {
   if (!res.ok) throw new Error(`demo sign-in failed: ${res.status}`);
   const { data } = await res.json();
   const user = { ...data.user, token: data.accessToken, hashed: data.hashed };
-  return { FIRST_TIME: true, USER: JSON.stringify(user) };
+  return { FIRST_TIME: true, scanCardShowCaseKey: true, USER: JSON.stringify(user) };
 }
 
 /** One cold run: the frame up on the profile tab, then the two timings, measured inside the page. */

@@ -1,12 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
+import { ArrowPosition, CustomShowCaseWidget } from '@/common/coach_marks/custom_show_case_widget';
+import { showCaseProvider } from '@/common/coach_marks/show_case_controller';
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { KScaffold } from '@/common/k_scaffold';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
+import { preferencesStoreProvider } from '@/helpers/storage/preferences_store';
 import { hapticsProvider } from '@/platform/haptics/haptics';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useContainer, useWatch } from '@/utils/di';
@@ -58,6 +61,22 @@ export function SearchEntry({ hint, onPress }: { hint: string; onPress: () => vo
   );
 }
 
+/** The run-once key of the scan button's coach mark. */
+export const scanCardShowCaseKey = 'scanCardShowCaseKey';
+
+/** The coach mark on the scan button, on the first visit of the installation only. */
+function useScanCardTour(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const preferences = container.read(preferencesStoreProvider);
+    if (preferences.get(scanCardShowCaseKey) === true) return undefined;
+    void preferences.set(scanCardShowCaseKey, true);
+    // After this frame, once the button has its place on screen.
+    const frame = requestAnimationFrame(() => container.read(showCaseProvider).startShowCase([scanCardShowCaseKey]));
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+}
+
 /** The connections tab of the frame: connections and groups of the selected profile. */
 export function ConnectionsScreen() {
   const theme = useKuvTheme();
@@ -66,6 +85,7 @@ export function ConnectionsScreen() {
   const connections = useWatch(connectionsProvider);
   const groups = useWatch(groupProvider);
   const [tab, setTab] = useState<0 | 1>(0);
+  useScanCardTour();
   const onConnections = tab === 0;
   const title = onConnections ? `${S.connections} (${connections.connectionsCount})` : `${S.groups} (${groups.groupsCount})`;
 
@@ -125,7 +145,16 @@ export function ConnectionsScreen() {
           <View style={styles.body}>{onConnections ? <ConnectionsTab /> : <GroupsTab />}</View>
           <View style={styles.fab} pointerEvents="box-none">
             {onConnections ? (
-              <GradientPill label={S.scanBusinessCard} width={230} onPress={() => void openScanInstructions(container, theme.colorScheme.surface)} />
+              <CustomShowCaseWidget
+                showcaseKey={scanCardShowCaseKey}
+                title={S.quickTip}
+                description={S.convertPaperBusinessCardsIntoLeads}
+                nextText={S.done}
+                arrowPosition={ArrowPosition.downCenter}
+                targetBorderRadius={30}
+              >
+                <GradientPill label={S.scanBusinessCard} width={230} onPress={() => void openScanInstructions(container, theme.colorScheme.surface)} />
+              </CustomShowCaseWidget>
             ) : (
               <KTextButton
                 isFixedSize={false}

@@ -80,7 +80,7 @@ function NewImageRow({ image, name, onRemove }: { image: NewImage; name: string;
     <View style={styles.row} testID="new-carousel-image">
       <View style={styles.rowTop}>
         {done ? (
-          <Image source={{ uri: image.file.path }} style={styles.thumb} contentFit="fill" accessible={false} />
+          <Image source={{ uri: image.file.path }} style={styles.thumb} contentFit="fill" accessibilityLabel={name} />
         ) : (
           <SvgIcon asset="assets/icons/colored_image.svg" size={40} color={theme.primaryColor} />
         )}
@@ -125,7 +125,7 @@ function StoredImageRow({ image, name, onRemove }: { image: ImageModel; name: st
             source={{ uri: image.image }}
             style={styles.thumb}
             contentFit="cover"
-            accessible={false}
+            accessibilityLabel={name}
             onLoad={() => setState('done')}
             onError={() => setState('failed')}
           />
@@ -211,6 +211,7 @@ function CarouselLinkSheet(props: CarouselSheetProps) {
       <KTextField
         controller={title}
         maxLength={20}
+        hideMaxLength
         fillColor={theme.scaffoldBackgroundColor}
         validator={requiredValidator}
         accessibilityLabel={S.imagesCarouselTitle}

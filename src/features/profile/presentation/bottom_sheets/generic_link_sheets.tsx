@@ -108,7 +108,7 @@ function GenericLinkSheet(props: GenericSheetProps) {
         <View style={styles.iconRing}>
           <View style={styles.iconDisc}>
             {icon ? (
-              <Image source={{ uri: icon.path }} style={styles.picked} contentFit="cover" accessible={false} testID="picked-link-icon" />
+              <Image source={{ uri: icon.path }} style={styles.picked} contentFit="cover" accessible={false} accessibilityLabel="" testID="picked-link-icon" />
             ) : (
               <LinkIcon icon={props.kind.icon} svg={props.kind.svg} profileColor={profileColor} size={80} untinted={props.untintedIcon} />
             )}
@@ -131,7 +131,7 @@ function GenericLinkSheet(props: GenericSheetProps) {
         <SvgIcon asset="assets/icons/flash.svg" size={22} color={theme.primaryColor} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={S.aboutHighlightedLinks}
+          accessibilityLabel={`${S.highlightedLink}: ${S.aboutHighlightedLinks}`}
           onPress={() => void showHighlightedLinkInfo(container.read(appNavigatorProvider))}
           style={styles.highlightLabel}
           testID="highlighted-link-info"
@@ -143,7 +143,7 @@ function GenericLinkSheet(props: GenericSheetProps) {
         <Switch value={highlighted} onValueChange={setHighlighted} accessibilityLabel={S.highlightedLink} testID="highlight-switch" />
       </View>
       <SheetLabel>{S.linkTitle}</SheetLabel>
-      <KTextField controller={title} maxLength={20} validator={requiredValidator} accessibilityLabel={S.linkTitle} testID="link-title" />
+      <KTextField controller={title} maxLength={20} hideMaxLength validator={requiredValidator} accessibilityLabel={S.linkTitle} testID="link-title" />
       {highlighted ? (
         <>
           <SheetLabel>{S.linkDescription}</SheetLabel>
@@ -152,6 +152,7 @@ function GenericLinkSheet(props: GenericSheetProps) {
             hint={S.writeYourLinkDescription}
             maxLines={2}
             maxLength={85}
+            hideMaxLength
             validator={requiredValidator}
             accessibilityLabel={S.linkDescription}
             testID="link-description"
@@ -266,7 +267,7 @@ export function HighlightedLinkInfo({ close }: { close: CloseSheet }) {
   const grey = getDynamicColors().secondaryTextColor;
   return (
     <ScrollView contentContainerStyle={styles.info} testID="highlighted-link-info-sheet">
-      <Image source={require('../../../../../assets/images/highlighted_info.png')} style={styles.infoPicture} contentFit="contain" accessible={false} />
+      <Image source={require('../../../../../assets/images/highlighted_info.png')} style={styles.infoPicture} contentFit="contain" accessible={false} accessibilityLabel="" />
       <View style={styles.flash}>
         <SvgIcon asset="assets/icons/flash.svg" size={28} color={theme.primaryColor} />
       </View>

@@ -69,6 +69,7 @@ function NetworkPicture({ address, size, failInset }: { address: string; size: n
         onLoad={() => setState('done')}
         onError={() => setState('failed')}
         accessible={false}
+        accessibilityLabel=""
         testID="link-icon-picture"
       />
       {state === 'loading' ? (

@@ -74,7 +74,7 @@ export function LinkPreviewCard({ text, data, onData }: LinkPreviewCardProps) {
       ) : null}
       {known?.image ? (
         <View style={[styles.gap, styles.picture]}>
-          <Image source={{ uri: known.image }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+          <Image source={{ uri: known.image }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={known.title ?? ''} />
         </View>
       ) : null}
     </Animated.View>

@@ -51,7 +51,7 @@ export function LinkTypeListItem({ selected, label, onPress }: { selected: boole
     >
       <Text
         numberOfLines={1}
-        style={theme.textStyle({ fontSize: 14, fontWeight: '600', color: selected ? theme.colorScheme.onPrimary : theme.colorScheme.onSurface })}
+        style={theme.textStyle({ fontSize: 14, fontWeight: '600', color: selected ? theme.primaryIconColor : theme.colorScheme.onSurface })}
       >
         {label}
       </Text>

@@ -49,11 +49,11 @@ export function VideoPlayerWidget({ url }: { url: string }) {
         <Svg width={24} height={24} viewBox="0 0 24 24">
           {isPlaying ? (
             <>
-              <Rect x={6} y={5} width={4} height={14} fill={theme.colorScheme.onPrimary} />
-              <Rect x={14} y={5} width={4} height={14} fill={theme.colorScheme.onPrimary} />
+              <Rect x={6} y={5} width={4} height={14} fill={theme.primaryIconColor} />
+              <Rect x={14} y={5} width={4} height={14} fill={theme.primaryIconColor} />
             </>
           ) : (
-            <Path d="M8 5v14l11-7z" fill={theme.colorScheme.onPrimary} />
+            <Path d="M8 5v14l11-7z" fill={theme.primaryIconColor} />
           )}
         </Svg>
       </Pressable>

@@ -46,6 +46,26 @@ export const config = {
   makerDomainStem: text(process.env.EXPO_PUBLIC_MAKER_DOMAIN_STEM, 'kuv.'),
   /** Host part of Google's account sign-in pages, kept inside the in-app web preview. */
   googleSignInHost: text(process.env.EXPO_PUBLIC_GOOGLE_SIGN_IN_HOST, 'accounts.google.com'),
+  /**
+   * Hosts the in-app web preview keeps inside besides the maker's own: video, music and mail
+   * services and the sign-in pages. A host counts when it equals one of these or ends with "." + it.
+   */
+  inAppDomains: list(process.env.EXPO_PUBLIC_IN_APP_DOMAINS, [
+    'youtube.com',
+    'youtu.be',
+    'youtube-nocookie.com',
+    'spotify.com',
+    'music.apple.com',
+    'mail.google.com',
+    text(process.env.EXPO_PUBLIC_GOOGLE_SIGN_IN_HOST, 'accounts.google.com'),
+  ]),
+  /** Hosts whose https iframes a music or video link's embed code may show, compared the same way. */
+  embedHosts: list(process.env.EXPO_PUBLIC_EMBED_HOSTS, [
+    'youtube.com',
+    'youtube-nocookie.com',
+    'spotify.com',
+    'music.apple.com',
+  ]),
   /** Built-in public profile-link base, used until the server's share link is known. */
   builtInProfileLinkBase: withSlash(text(process.env.EXPO_PUBLIC_PROFILE_LINK_BASE, 'https://kuv.link/')),
   /** Base the share screen's QR code falls back to. */

@@ -267,7 +267,8 @@ class Store {
       isEnabled: link.isEnabled,
       highlighted: link.highlighted,
       description: link.description,
-      icon: absolute(origin, kind.icon ?? null),
+      // The server sends a link's own uploaded icon in place of its kind's.
+      icon: absolute(origin, link.custom_icon ?? kind.icon ?? null),
       custom_icon: absolute(origin, link.custom_icon),
       empded_video: link.empded_video,
       link_data_type_id: kind.link_data_type_id ?? 4,

@@ -152,6 +152,61 @@ export const svgAssets = {
   <path d="M5 12.5l4.5 4.5L19 7.5"/>
 </svg>
 `,
+  'assets/icons/feather_edit_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">
+  <circle cx="16" cy="16" r="15" fill="#1D1D1D" stroke="#FFFFFF" stroke-width="2"/>
+  <path d="M19.6 9.4l3 3L13 22l-4 1 1-4z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/>
+  <path d="M17.6 11.4l3 3" fill="none" stroke="#FFFFFF" stroke-width="1.8"/>
+</svg>
+`,
+  'assets/icons/flash.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path d="M13.5 2L5 13.5h6L9.5 22 19 10h-6.2z" fill="#FFB800" stroke="#E09A00" stroke-width="1" stroke-linejoin="round"/>
+</svg>
+`,
+  'assets/icons/menu_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <circle cx="9" cy="6" r="1.6"/>
+  <circle cx="15" cy="6" r="1.6"/>
+  <circle cx="9" cy="12" r="1.6"/>
+  <circle cx="15" cy="12" r="1.6"/>
+  <circle cx="9" cy="18" r="1.6"/>
+  <circle cx="15" cy="18" r="1.6"/>
+</svg>
+`,
+  'assets/icons/upload_image.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M20 14v4a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2v-4"/>
+  <path d="M12 15V4"/>
+  <path d="M7.5 8.5L12 4l4.5 4.5"/>
+</svg>
+`,
+  'assets/icons/colored_image.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
+  <rect x="2" y="2" width="36" height="36" rx="18" fill="#E8F1FD"/>
+  <rect x="10" y="12" width="20" height="16" rx="3" fill="#FFFFFF" stroke="#1E88E5" stroke-width="1.6"/>
+  <circle cx="16" cy="17.5" r="2" fill="#F4B400"/>
+  <path d="M11 26.5l6-6 4 4 3-3 5 5" fill="none" stroke="#34A853" stroke-width="1.6" stroke-linejoin="round"/>
+</svg>
+`,
+  'assets/icons/bin_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M4 7h16"/>
+  <path d="M9.5 7V4.5h5V7"/>
+  <path d="M6.5 7l1 13h9l1-13"/>
+  <path d="M10 11v5.5"/>
+  <path d="M14 11v5.5"/>
+</svg>
+`,
+  'assets/icons/search_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
+  <circle cx="10.5" cy="10.5" r="6.5"/>
+  <path d="M15.5 15.5L21 21"/>
+</svg>
+`,
+  'assets/icons/play_circle.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round">
+  <circle cx="12" cy="12" r="10"/>
+  <path d="M10 8.5v7l5.5-3.5z"/>
+</svg>
+`,
+  'assets/icons/close_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
+  <path d="M6 6l12 12"/>
+  <path d="M18 6L6 18"/>
+</svg>
+`,
   'assets/icons/out_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
   <path d="M14 4h6v6"/>
   <path d="M20 4l-9 9"/>
@@ -189,11 +244,6 @@ export const svgAssets = {
   <circle cx="12" cy="5" r="2"/>
   <circle cx="12" cy="12" r="2"/>
   <circle cx="12" cy="19" r="2"/>
-</svg>
-`,
-  'assets/icons/search_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
-  <circle cx="11" cy="11" r="7"/>
-  <path d="M20 20l-4-4"/>
 </svg>
 `,
   'assets/icons/plus_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">

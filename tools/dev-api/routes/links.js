@@ -38,7 +38,8 @@ module.exports = async function linkRoutes(app) {
     if (bool(fields, 'highlighted') !== undefined) link.highlighted = bool(fields, 'highlighted');
     if (text(fields, 'description') !== undefined) link.description = fields.description === '' ? null : fields.description;
     if (text(fields, 'empded_video') !== undefined) link.empded_video = fields.empded_video;
-    if (files.icon) link.custom_icon = store.saveUpload(files.icon);
+    // An uploaded icon lives under link/icon, which tells the app to show it untinted.
+    if (files.icon) link.custom_icon = store.saveUpload(files.icon).replace('/api/media/uploads/', '/api/media/link/icon/');
     const removed = new Set(indexed(fields, 'delete_images').map(Number));
     link.images = link.images.filter((i) => !removed.has(i.id));
     for (const file of indexed(files, 'images')) link.images.push({ id: store.nextId(), image: store.saveUpload(file) });

@@ -95,11 +95,14 @@ module.exports = async function mediaRoutes(app) {
     return svg(reply, banner(template.name_en, PALETTE[template.id % PALETTE.length], 120, 200, match[2] === 'dark'));
   });
 
-  app.get('/media/uploads/:file', async (request, reply) => {
+  const upload = async (request, reply) => {
     const file = store.data.uploads[request.params.file];
     if (!file) return reply.code(404).send({ msg: 'No such file.' });
     return reply.type(file.mimetype || 'application/octet-stream').send(file.buffer);
-  });
+  };
+  app.get('/media/uploads/:file', upload);
+  // Icons uploaded for one link.
+  app.get('/media/link/icon/:file', upload);
 
   // The public profile page the share link leads to, by user name or preview key.
   app.get('/p/:key', async (request, reply) => {

@@ -22,6 +22,7 @@ import type { ProfileLayoutResponseModel } from '../domain/layout_model';
 import type { PopUpResponseModel } from '../domain/pop_up_model';
 import { ProfileModel } from '../domain/profile_model';
 import type { ServiceType } from '../domain/service_type';
+import type { UserLinkModel } from '../domain/user_link_model';
 import { unobserved, withFeedback } from './feedback';
 import { httpProfileRepoProvider, type CreateProfileValues, type EditProfileValues } from './http_profile_repository';
 import { qrWidgetPainterProvider, widgetQrColor, type QrWidgetInput } from './qr_widget';
@@ -93,6 +94,22 @@ export class ProfileRepository extends ChangeNotifier {
   requireSelectedProfile(): ProfileModel {
     if (!this.selected) throw new NoSelectedProfileError();
     return this.selected;
+  }
+
+  /**
+   * Replaces one link of the selected profile in place (a link shown or hidden), in the list of
+   * profiles too, and notifies; nothing is reloaded. A link the profile no longer has is left.
+   */
+  replaceSelectedLink(linkId: number, change: (link: UserLinkModel) => UserLinkModel): void {
+    const profile = this.selected;
+    const index = profile?.links.findIndex((l) => l.id === linkId) ?? -1;
+    if (!profile || index < 0) return;
+    const links = [...profile.links];
+    links[index] = change(links[index]);
+    const next = profile.copyWith({ links });
+    this.selected = next;
+    this.profiles = this.profiles.map((p) => (p.id === next.id ? next : p));
+    this.notifyListeners();
   }
 
   /** The profile-link base: the server's, or the built-in one until that is known. */

@@ -1,0 +1,130 @@
+import { Dimensions, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { SvgIcon } from '@/common/icons/svg_icon';
+import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
+import { AppColors } from '@/constants/colors';
+import { useKuvTheme } from '@/constants/themes';
+import { S } from '@/generated/l10n';
+import { userErrorText } from '@/helpers/errors/user_error';
+import { appNavigatorProvider } from '@/routing/app_navigator';
+import { useContainer, useWatch } from '@/utils/di';
+
+import { linksRepoProvider } from '../../data/links_repository';
+import { profileRepoProvider, type ProfileRepository } from '../../data/profile_repository';
+import type { UserLinkModel } from '../../domain/user_link_model';
+import { openEditLinkSheet } from '../bottom_sheets/link_sheets';
+import { isCustomIcon, LinkIcon } from './link_icon';
+
+export interface LinkCardProps {
+  link: UserLinkModel;
+  /** The first link of a profile in direct mode: marked, and its switch locked. */
+  isDirectFirst: boolean;
+  isDirectMode: boolean;
+}
+
+/** The card's fill and border by its role in the list. */
+export function linkCardLook(isDirectFirst: boolean, isDirectMode: boolean): { opacity: number; border?: string } {
+  if (isDirectFirst) return { opacity: 0.2, border: '#0B57D0' };
+  return { opacity: isDirectMode ? 0.04 : 0.12 };
+}
+
+/** The shown state of a link: its entry in the selected profile's list, else the card's own link. */
+function enabledOf(repository: ProfileRepository, link: UserLinkModel): boolean {
+  return repository.selectedProfile?.links.find((l) => l.id === link.id)?.isEnabled ?? link.isEnabled;
+}
+
+/** One link of the profile screen's list: handle, icon and title open its sheet; the switch shows or hides it. */
+export function LinkCard({ link, isDirectFirst, isDirectMode }: LinkCardProps) {
+  const theme = useKuvTheme();
+  const container = useContainer();
+  const repository = useWatch(profileRepoProvider);
+  const look = linkCardLook(isDirectFirst, isDirectMode);
+  const enabled = enabledOf(repository, link);
+  const dark = theme.brightness === 'dark';
+  const navigator = () => container.read(appNavigatorProvider);
+
+  const onToggle = async (value: boolean) => {
+    try {
+      await container.read(linksRepoProvider).changeLinkVisibility(value, link.id);
+      container.read(profileRepoProvider).replaceSelectedLink(link.id, (l) => l.copyWith({ isEnabled: value }));
+    } catch (error) {
+      void BottomSheetHelper.gShowErrorModalBottomSheet(navigator(), userErrorText(error));
+    }
+  };
+
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: `rgba(128, 128, 128, ${look.opacity})`,
+          borderColor: look.border ?? 'transparent',
+          borderWidth: look.border ? 1 : 0,
+        },
+      ]}
+      testID={`link-card-${link.id}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={S.editLinkNamed.replace('{name}', link.name)}
+        onPress={() => void openEditLinkSheet(navigator(), link, theme.colorScheme.surface)}
+        style={styles.opener}
+        testID={`edit-link-${link.id}`}
+      >
+        <SvgIcon asset="assets/icons/menu_icon.svg" size={22} color={dark ? AppColors.greyB9B9B9 : AppColors.grey747474} />
+        <View style={styles.gap16} />
+        <View style={styles.iconRing}>
+          <View style={styles.iconDisc}>
+            <LinkIcon
+              icon={link.icon}
+              svg={link.svg}
+              profileColor={repository.selectedProfile?.color}
+              size={28}
+              untinted={isCustomIcon(link.icon)}
+              failInset={isCustomIcon(link.icon) ? 12 : 6}
+            />
+          </View>
+        </View>
+        <View style={styles.gap10} />
+        <Text numberOfLines={1} style={[theme.textStyle(theme.textTheme.bodyLarge), { maxWidth: Dimensions.get('window').width / 3.2 }]}>
+          {link.name}
+        </Text>
+      </Pressable>
+      <View style={styles.spacer} />
+      {link.highlighted === true ? (
+        <View style={styles.flash} testID={`highlighted-${link.id}`}>
+          <SvgIcon asset="assets/icons/flash.svg" size={20} color={theme.primaryColor} />
+        </View>
+      ) : null}
+      <View style={styles.switch}>
+        <Switch
+          value={enabled}
+          disabled={isDirectFirst}
+          onValueChange={(v) => void onToggle(v)}
+          accessibilityLabel={`${S.showOnProfile}${link.name}`}
+          testID={`link-switch-${link.id}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 60,
+    borderRadius: 16,
+    paddingHorizontal: 21,
+    paddingVertical: 13,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  opener: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  gap16: { width: 16 },
+  gap10: { width: 10 },
+  iconRing: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  iconDisc: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
+  flash: { marginEnd: 8 },
+  switch: { transform: [{ scale: 0.9 }] },
+});

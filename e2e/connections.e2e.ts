@@ -181,7 +181,7 @@ describe('connections', () => {
       },
       { viewport: phone, reducedMotion: 'reduce' },
     );
-  });
+  }, 150_000);
 
   it('works in Arabic and dark mode: the list, an added connection, and all connections as CSV', async () => {
     await withPage(

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
@@ -67,14 +68,18 @@ export const scanCardShowCaseKey = 'scanCardShowCaseKey';
 /** The coach mark on the scan button, on the first visit of the installation only. */
 function useScanCardTour(): void {
   const container = useContainer();
-  useEffect(() => {
-    const preferences = container.read(preferencesStoreProvider);
-    if (preferences.get(scanCardShowCaseKey) === true) return undefined;
-    void preferences.set(scanCardShowCaseKey, true);
-    // After this frame, once the button has its place on screen.
-    const frame = requestAnimationFrame(() => container.read(showCaseProvider).startShowCase([scanCardShowCaseKey]));
-    return () => cancelAnimationFrame(frame);
-  }, [container]);
+  useFocusEffect(
+    useCallback(() => {
+      const preferences = container.read(preferencesStoreProvider);
+      if (preferences.get(scanCardShowCaseKey) === true) return undefined;
+      // After this frame, once the button has its place on screen; the key is kept only when it shows.
+      const frame = requestAnimationFrame(() => {
+        void preferences.set(scanCardShowCaseKey, true);
+        container.read(showCaseProvider).startShowCase([scanCardShowCaseKey]);
+      });
+      return () => cancelAnimationFrame(frame);
+    }, [container]),
+  );
 }
 
 /** The connections tab of the frame: connections and groups of the selected profile. */

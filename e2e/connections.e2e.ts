@@ -73,12 +73,8 @@ describe('connections', () => {
       async (page, context) => {
         const prefs = await demoSignedInPreferences();
         const token = (JSON.parse(prefs.USER as string) as { token: string }).token;
-        await seedPreferences(context, prefs);
+        await seedPreferences(context, { ...prefs, scanCardShowCaseKey: true });
         await openConnections(page, 'Contacts');
-        // The first visit shows the scan button's tip once.
-        await page.getByText('convert paper business cards into leads with a single scan').waitFor();
-        await page.getByRole('button', { name: 'Done' }).click();
-        await page.getByText('convert paper business cards into leads with a single scan').waitFor({ state: 'detached' });
         await page.getByRole('heading', { name: 'Contacts (4)' }).waitFor();
         await expectAccessible(page, 'connections tab');
 
@@ -90,8 +86,14 @@ describe('connections', () => {
         await sheet(page).getByRole('button', { name: 'Close' }).click();
 
         // One with an app profile opens that profile's preview.
+        // In the browser the preview opens in a tab of its own; it is closed so this one stays in front.
+        const previewTab = context.waitForEvent('page');
         await page.getByRole('button', { name: new RegExp(`^${escape('Sara Nabil')}`) }).click();
         await page.waitForURL(/\/profile\/web-preview/);
+        const preview = await previewTab;
+        expect(preview.url()).toContain('/api/p/');
+        await preview.close();
+        await page.bringToFront();
         await page.goBack();
         await page.getByTestId('screen-ConnectionsScreen').waitFor();
 
@@ -181,7 +183,30 @@ describe('connections', () => {
       },
       { viewport: phone, reducedMotion: 'reduce' },
     );
-  }, 150_000);
+  });
+
+  it('shows the scan button’s tip on the first visit only', async () => {
+    await withPage(
+      browser(),
+      'connections-tip',
+      async (page, context) => {
+        await seedPreferences(context, await demoSignedInPreferences());
+        await openConnections(page, 'Contacts');
+        const tip = page.getByText('convert paper business cards into leads with a single scan');
+        await tip.waitFor();
+        await expectAccessible(page, 'scan tip');
+        await page.getByRole('button', { name: 'Done' }).click();
+        await tip.waitFor({ state: 'detached' });
+        await page.reload();
+        await page.getByTestId('screen-ProfileScreen').waitFor({ timeout: 20000 });
+        await page.getByRole('tab', { name: 'Contacts', exact: true }).first().click();
+        await page.getByTestId('connection-card-301').waitFor();
+        await page.waitForTimeout(500);
+        expect(await tip.count()).toBe(0);
+      },
+      { viewport: phone, reducedMotion: 'reduce' },
+    );
+  });
 
   it('works in Arabic and dark mode: the list, an added connection, and all connections as CSV', async () => {
     await withPage(

@@ -4,7 +4,6 @@ import { KTextButton } from '@/common/buttons';
 import { registerLottieAsset } from '@/common/sheets/lottie_assets';
 import { LottieAnimation } from '@/common/sheets/lottie_animation';
 import { SheetColumn } from '@/common/sheets/sheet_column';
-import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { decoders, SharedPreferencesHelper } from '@/helpers/storage/shared_preferences_helper';
@@ -17,6 +16,7 @@ import { useContainer } from '@/utils/di/react';
 
 import scanFailed from '../../../../../assets/lottie/lottie_scan_failed.json';
 import scanSuccess from '../../../../../assets/lottie/lottie_scan_success.json';
+import { useProductTextColors } from '../widgets/text_colors';
 
 export const scanSuccessAnimation = 'assets/lottie/lottie_scan_success.json';
 registerLottieAsset(scanSuccessAnimation, scanSuccess);
@@ -57,6 +57,7 @@ export function ActivationResultBottomSheet({ success, forAnotherUser = false, i
   const navigator = useRead(appNavigatorProvider);
   const container = useContainer();
   const large = theme.textTheme.bodyLarge;
+  const colors = useProductTextColors();
 
   // Back where the activation began: this sheet, the activation sheet and the screen beneath
   // it; for another user only the first two.
@@ -84,7 +85,7 @@ export function ActivationResultBottomSheet({ success, forAnotherUser = false, i
         {success ? (
           <>
             <Text style={[theme.textStyle(large), styles.centred]} accessibilityRole="header">
-              <Text style={{ color: AppColors.green }}>{S.congratulations}</Text>
+              <Text style={{ color: colors.green }}>{S.congratulations}</Text>
               {S.productIsNowActivatedAndLinked}
             </Text>
             <View style={styles.gap8} />
@@ -94,7 +95,7 @@ export function ActivationResultBottomSheet({ success, forAnotherUser = false, i
           </>
         ) : (
           <Text style={[theme.textStyle(large), styles.centred]} accessibilityRole="header">
-            <Text style={{ color: AppColors.coral }}>{S.productWasNotActivated}</Text>
+            <Text style={{ color: colors.red }}>{S.productWasNotActivated}</Text>
             {S.pleaseApproachValidProduct}
           </Text>
         )}

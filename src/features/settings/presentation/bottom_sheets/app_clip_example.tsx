@@ -5,7 +5,9 @@ import { SvgIcon } from '@/common/icons/svg_icon';
 import { S } from '@/generated/l10n';
 import type { FilePart } from '@/helpers/networking/file_part';
 
-const faded = 'rgba(0, 0, 0, 0.5)';
+// Black at 60 % and a deeper blue than the iPhone's own, so the small texts stay readable (4.5:1).
+const faded = 'rgba(0, 0, 0, 0.6)';
+const openBlue = '#0071E3';
 
 /** How the iPhone will show the card: white whatever the theme, as Apple draws it. */
 export function AppClipExample({ cover, name, title, close }: { cover: FilePart; name: string; title: string; close: () => void }) {
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   name: { color: '#000000', fontSize: 22, fontWeight: '700' },
   title: { color: '#000000', fontSize: 14, fontWeight: '500' },
-  open: { width: 98, height: 48, borderRadius: 30, backgroundColor: '#0091FF', alignItems: 'center', justifyContent: 'center' },
+  open: { width: 98, height: 48, borderRadius: 30, backgroundColor: openBlue, alignItems: 'center', justifyContent: 'center' },
   openText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: faded, marginHorizontal: 16 },
   logo: { height: 30, width: 30 },

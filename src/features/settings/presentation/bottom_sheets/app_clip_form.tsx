@@ -22,6 +22,7 @@ import { useRead } from '@/utils/di';
 import { productProvider } from '../../data/product_repository';
 import { ActivationResultBottomSheet } from './activation_result_bottom_sheet';
 import { AppClipExample } from './app_clip_example';
+import { useProductTextColors } from '../widgets/text_colors';
 
 /** The Zazivara Vadirudu card of one product: cover, name and job title, previewed and sent. */
 export function AppClipForm({ link }: { link: string }) {
@@ -36,6 +37,7 @@ export function AppClipForm({ link }: { link: string }) {
   const [cover, setCover] = useState<FilePart | undefined>(undefined);
   const [coverReported, setCoverReported] = useState(true);
   const frame = appFrameSize();
+  const colors = useProductTextColors();
 
   const pickCover = () =>
     void BottomSheetHelper.gShowModalBottomSheet(
@@ -125,7 +127,7 @@ export function AppClipForm({ link }: { link: string }) {
       {coverReported ? null : (
         <>
           <View style={styles.gap4} />
-          <Text style={theme.textStyle([theme.textTheme.bodySmall, { color: AppColors.red }])} accessibilityLiveRegion="polite">
+          <Text style={theme.textStyle([theme.textTheme.bodySmall, { color: colors.red }])} accessibilityLiveRegion="polite">
             {S.selectYourCoverImageFirst}
           </Text>
         </>

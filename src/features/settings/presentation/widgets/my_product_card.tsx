@@ -18,6 +18,7 @@ import { ProductFlows } from './product_flows';
 import { ProductOptionsSheet } from './product_options_sheet';
 import { ProductTypePicture, useSecondaryGrey } from './product_picture';
 import { openSheet, type SheetHandle } from './sheet_handle';
+import { useProductTextColors } from './text_colors';
 
 const appClipGreen = 'rgba(0, 206, 123, 0.2)';
 
@@ -31,6 +32,7 @@ export function MyProductCard({ product }: { product: ProductModel }) {
   useWindowDimensions();
   const frame = appFrameSize();
   const surface = theme.colorScheme.surface;
+  const colors = useProductTextColors();
   // The options act on the lock state the card showed when it was drawn.
   const lockedWhenBuilt = product.locked;
   const flows = new ProductFlows(container, product, surface);
@@ -70,7 +72,7 @@ export function MyProductCard({ product }: { product: ProductModel }) {
   const date = product.shownDate;
   const name = product.displayName;
   return (
-    <View style={[styles.card, { backgroundColor: surface }]} testID={`product-card-${product.id}`} accessibilityLabel={name}>
+    <View style={[styles.card, { backgroundColor: surface }]} testID={`product-card-${product.id}`}>
       <View style={styles.row}>
         <SvgIcon asset={product.locked ? 'assets/icons/lock_icon_2.svg' : 'assets/icons/unlocked_icon.svg'} size={18} color={grey} />
         <View style={styles.gap6} />
@@ -78,7 +80,7 @@ export function MyProductCard({ product }: { product: ProductModel }) {
         {product.hasAppClip ? (
           <View style={styles.badge}>
             <View style={styles.dot} />
-            <Text style={theme.textStyle([theme.textTheme.bodySmall, { color: AppColors.green }])}>{S.zazivaraVadirudu}</Text>
+            <Text style={theme.textStyle([theme.textTheme.bodySmall, { color: colors.green }])}>{S.zazivaraVadirudu}</Text>
           </View>
         ) : null}
         <View style={styles.flex} />
@@ -121,7 +123,6 @@ export function MyProductCard({ product }: { product: ProductModel }) {
           value={product.active}
           onValueChange={(value) => void setActive(value)}
           accessibilityLabel={S.active}
-          accessibilityRole="switch"
           trackColor={{ true: theme.primaryColor, false: AppColors.greyD1D1D1 }}
           testID="product-active-switch"
         />

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetColumn } from '@/common/sheets/sheet_column';
-import { AppColors } from '@/constants/colors';
 import { config } from '@/constants/config';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 
 import type { ProductModel } from '../../domain/product_model';
+import { useProductTextColors } from './text_colors';
 
 export interface ProductOptionsActions {
   reactivate(): void;
@@ -22,10 +22,11 @@ export interface ProductOptionsActions {
 
 function Entry({ label, onPress, red = false, divider = true }: { label: string; onPress: () => void; red?: boolean; divider?: boolean }) {
   const theme = useKuvTheme();
+  const colors = useProductTextColors();
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
-        <Text style={theme.textStyle([theme.textTheme.bodyLarge, { color: red ? AppColors.red : AppColors.activeBlue }])}>{label}</Text>
+        <Text style={theme.textStyle([theme.textTheme.bodyLarge, { color: red ? colors.red : colors.blue }])}>{label}</Text>
       </Pressable>
       {divider ? <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} /> : null}
     </>

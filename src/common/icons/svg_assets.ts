@@ -205,6 +205,8 @@ export const svgAssets = {
   'assets/icons/close_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
   <path d="M6 6l12 12"/>
   <path d="M18 6L6 18"/>
+</svg>
+`,
   'assets/icons/activate_qr.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
   <path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3"/>
   <rect x="7" y="7" width="4" height="4" rx="0.5"/>

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 import { answerNext } from './support/flows';
-import { confirmError, holdTag, writtenTags } from './support/products';
+import { confirmError, holdTag, useFakeNfc, writtenTags } from './support/products';
 import { phone } from './support/viewports';
 
 const browser = sharedBrowser();
@@ -34,6 +34,7 @@ describe('my products', () => {
       browser(),
       'my-products-manage',
       async (page, context) => {
+        await useFakeNfc(context);
         await seedPreferences(context, await demoSignedInPreferences());
         await openMyProducts(page);
         await expectAccessible(page, 'my products');
@@ -132,6 +133,7 @@ describe('my products', () => {
       browser(),
       'my-products-app-clip',
       async (page, context) => {
+        await useFakeNfc(context);
         await seedPreferences(context, await demoSignedInPreferences());
         await openMyProducts(page);
         expect(await card(page, 301).getByText('Zazivara Vadirudu').count()).toBe(0);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 import { answerNext } from './support/flows';
-import { callsOf, confirmError, holdTag, pasteQrCode } from './support/products';
+import { callsOf, confirmError, holdTag, pasteQrCode, useFakeNfc } from './support/products';
 import { phone } from './support/viewports';
 
 const browser = sharedBrowser();
@@ -20,6 +20,7 @@ describe('activating a product', () => {
       browser(),
       'activate-own-qr',
       async (page, context) => {
+        await useFakeNfc(context);
         await seedPreferences(context, await demoSignedInPreferences());
         await openActivation(page, 'my-card/activate_product');
         await expectAccessible(page, 'activate product');
@@ -66,6 +67,7 @@ describe('activating a product', () => {
       browser(),
       'activate-own-nfc',
       async (page, context) => {
+        await useFakeNfc(context);
         await seedPreferences(context, await demoSignedInPreferences());
         await openActivation(page, 'my-card/activate_product');
         await page.getByRole('button', { name: 'Sticker', exact: true }).click();
@@ -99,6 +101,7 @@ describe('activating a product', () => {
       browser(),
       'activate-other',
       async (page, context) => {
+        await useFakeNfc(context);
         await seedPreferences(context, await demoSignedInPreferences());
         await openActivation(page, 'activate?profileID=21&key=sara');
         await page.getByRole('button', { name: 'Key ring', exact: true }).click();

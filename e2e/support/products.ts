@@ -1,6 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { apiUrl } from './browser';
+
+/** The page gets the build's stand-in NFC reader (other pages have no NFC, as a browser has none). */
+export async function useFakeNfc(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: 'window.__kuvUseFakeNfc = true;' });
+}
 
 /** Holds a tag carrying one address to the build's stand-in NFC reader. */
 export async function holdTag(page: Page, address: string, options: { failWrite?: string } = {}): Promise<void> {

@@ -20,7 +20,8 @@ export class WebNfcPlatform implements NfcPlatform {
 }
 
 export function createNfcPlatform(): NfcPlatform {
-  if (config.e2eFakeNfc) {
+  // A browser-test build, on a page whose test asked for the stand-in reader before the app loaded.
+  if (config.e2eFakeNfc && (globalThis as { __kuvUseFakeNfc?: unknown }).__kuvUseFakeNfc === true) {
     const platform = new PageNfcPlatform();
     (globalThis as { __kuvNfc?: unknown }).__kuvNfc = platform.controls;
     return platform;

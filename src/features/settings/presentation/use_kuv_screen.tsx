@@ -30,7 +30,6 @@ export function UseKuvCard({ title, subtitle, icon, onPressed }: UseKuvCardProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       onPress={onPressed}
       style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}
     >

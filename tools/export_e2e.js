@@ -3,4 +3,5 @@ const { exportWeb, localApiEnv } = require('./export_web');
 const ports = require('./ports');
 
 const { api, env } = localApiEnv(ports.e2e.api);
-exportWeb('dist-e2e', api, env);
+// Pages of the browser tests that ask for it get a stand-in NFC reader (src/platform/nfc/page_nfc_platform.ts).
+exportWeb('dist-e2e', api, { ...env, EXPO_PUBLIC_E2E_FAKE_NFC: '1' });

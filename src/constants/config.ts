@@ -119,6 +119,11 @@ export const config = {
   /** The two constants of the preview key, the server's own: (id + addend) × multiplier. */
   previewKeyAddend: bigint(process.env.EXPO_PUBLIC_PREVIEW_KEY_ADDEND, 100000n),
   previewKeyMultiplier: bigint(process.env.EXPO_PUBLIC_PREVIEW_KEY_MULTIPLIER, 10000019n),
+  /**
+   * Browser-test builds only: the web build gets a stand-in NFC reader that the tests hold tags
+   * to. Every other build has no NFC in the browser.
+   */
+  e2eFakeNfc: process.env.EXPO_PUBLIC_E2E_FAKE_NFC === '1',
 } as const;
 
 export type AppConfig = typeof config;

@@ -207,6 +207,69 @@ export const svgAssets = {
   <path d="M18 6L6 18"/>
 </svg>
 `,
+  'assets/icons/activate_qr.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3"/>
+  <rect x="7" y="7" width="4" height="4" rx="0.5"/>
+  <rect x="13" y="7" width="4" height="4" rx="0.5"/>
+  <rect x="7" y="13" width="4" height="4" rx="0.5"/>
+  <path d="M13 13h1.5v1.5H13zM16 16h1v1h-1z"/>
+</svg>
+`,
+  'assets/icons/lock_icon_2.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="4.5" y="10.5" width="15" height="10.5" rx="2.5"/>
+  <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3"/>
+  <path d="M12 14.5v2.5"/>
+</svg>
+`,
+  'assets/icons/unlocked_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="4.5" y="10.5" width="15" height="10.5" rx="2.5"/>
+  <path d="M8 10.5V7.5a4 4 0 0 1 7.6-1.8"/>
+  <path d="M12 14.5v2.5"/>
+</svg>
+`,
+  'assets/icons/photo-edit.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M20 12.5V18a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h5.5"/>
+  <path d="M4.5 16.5l4-4 3 3 2-2 3 3"/>
+  <path d="M17.5 3.5l3 3-5 5H12.5v-3z"/>
+</svg>
+`,
+  'assets/icons/appstore_logo.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 20" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M9.5 2.5L3 15M14.5 2.5L21 15M6 10.5h12M2 17.5h20"/>
+</svg>
+`,
+  'assets/icons/apple_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M16.4 12.7c0-2.3 1.9-3.4 2-3.5-1.1-1.6-2.8-1.8-3.4-1.8-1.4-.1-2.8.9-3.5.9-.7 0-1.8-.8-3-.8-1.5 0-3 .9-3.8 2.3-1.6 2.8-.4 7 1.2 9.3.8 1.1 1.7 2.4 2.9 2.3 1.2 0 1.6-.7 3-.7s1.8.7 3 .7c1.3 0 2.1-1.1 2.8-2.3.9-1.3 1.3-2.6 1.3-2.6s-2.5-1-2.5-3.8z"/>
+  <path d="M14.1 5.8c.6-.8 1.1-1.8 1-2.8-.9 0-2 .6-2.7 1.4-.6.7-1.1 1.7-1 2.7 1 .1 2-.5 2.7-1.3z"/>
+</svg>
+`,
+  'assets/icons/android_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M5 10.5a7 7 0 0 1 14 0z"/>
+  <path d="M7.5 5.5L6 3M16.5 5.5L18 3" stroke="currentColor" stroke-width="1.4" stroke-linecap="round"/>
+  <rect x="5" y="11.5" width="14" height="7.5" rx="1.5"/>
+  <rect x="7.5" y="18" width="2.2" height="3.5" rx="1.1"/>
+  <rect x="14.3" y="18" width="2.2" height="3.5" rx="1.1"/>
+  <rect x="2" y="11.5" width="2.2" height="6" rx="1.1"/>
+  <rect x="19.8" y="11.5" width="2.2" height="6" rx="1.1"/>
+</svg>
+`,
+  'assets/icons/scan_barcode_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3"/>
+  <path d="M7 8v8M10 8v8M13 8v8M16.5 8v8M3.5 12h17"/>
+</svg>
+`,
+  'assets/icons/information_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="12" cy="12" r="9"/>
+  <path d="M12 11v5.5"/>
+  <circle cx="12" cy="7.8" r="0.6" fill="currentColor"/>
+</svg>
+`,
+  'assets/icons/nfc_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="3" y="3" width="18" height="18" rx="4"/>
+  <path d="M8.5 8.5a5 5 0 0 1 0 7"/>
+  <path d="M12 6.5a8 8 0 0 1 0 11"/>
+  <path d="M15.5 4.8a10.5 10.5 0 0 1 0 14.4"/>
+</svg>
+`,
   'assets/icons/out_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
   <path d="M14 4h6v6"/>
   <path d="M20 4l-9 9"/>

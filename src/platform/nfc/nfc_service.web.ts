@@ -1,4 +1,7 @@
+import { config } from '@/constants/config';
+
 import { NfcUnavailableError, type NfcPlatform } from './nfc_platform';
+import { PageNfcPlatform } from './page_nfc_platform';
 
 const message = 'NFC is not available in the browser; use the Kuv app on a phone with NFC.';
 
@@ -17,5 +20,11 @@ export class WebNfcPlatform implements NfcPlatform {
 }
 
 export function createNfcPlatform(): NfcPlatform {
+  // A browser-test build, on a page whose test asked for the stand-in reader before the app loaded.
+  if (config.e2eFakeNfc && (globalThis as { __kuvUseFakeNfc?: unknown }).__kuvUseFakeNfc === true) {
+    const platform = new PageNfcPlatform();
+    (globalThis as { __kuvNfc?: unknown }).__kuvNfc = platform.controls;
+    return platform;
+  }
   return new WebNfcPlatform();
 }

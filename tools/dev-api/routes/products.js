@@ -148,7 +148,7 @@ module.exports = async function productRoutes(app) {
     if (!p) return notFound(request, reply);
     const link = trimmed(fields, 'link');
     if (!PRODUCT_HOSTS.includes(hostOf(link))) return { success: 0, msg: lang(request, 'Invalid link.', 'رابط غير صالح.') };
-    Object.assign(p, { link, reactivated: true, has_appclips: false });
+    Object.assign(p, { link, reactivated: true });
     return { success: 1 };
   });
 
@@ -157,8 +157,9 @@ module.exports = async function productRoutes(app) {
     const p = productOfField(request, fields);
     if (!p) return notFound(request, reply);
     const link = trimmed(fields, 'link');
-    if (plainLink(link) !== plainLink(p.link)) return { success: 0 };
-    p.link = link.replace('kuv.link', 'pro.kuv.link').replace('pro.pro.', 'pro.');
+    // The product takes the card-clip form of the link it is given (a new one when it was made anew).
+    if (!PRODUCT_HOSTS.includes(hostOf(link))) return { success: 0 };
+    p.link = plainLink(link).replace('kuv.link', 'pro.kuv.link');
     return { success: 1 };
   });
 

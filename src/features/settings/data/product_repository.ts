@@ -167,13 +167,21 @@ export class ProductRepository extends ChangeNotifier {
     productId: number;
     writeTag: WriteTag;
     showResult: () => void;
+    /**
+     * For a new Zazivara Vadirudu card: the server also marks the new link as the card's, and
+     * the tag gets this (pro) form of it.
+     */
+    proTagLink?: string;
   }): Promise<void> {
     await this.withDialog(
-      () => this.http.reactivateProduct(options.link, options.productId),
+      async () => {
+        if (!(await this.http.reactivateProduct(options.link, options.productId))) return false;
+        return options.proTagLink === undefined || (await this.http.writeProLink(options.link, options.productId));
+      },
       async (accepted) => {
         if (!accepted) throw new ProductRequestDeclinedError();
         this.reloadInBackground();
-        if (!(await options.writeTag(options.link))) throw new TagNotWrittenError();
+        if (!(await options.writeTag(options.proTagLink ?? options.link))) throw new TagNotWrittenError();
         options.showResult();
       },
     );

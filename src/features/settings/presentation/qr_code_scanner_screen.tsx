@@ -17,6 +17,7 @@ import type {
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
 
+import { PasteCodeField } from './widgets/paste_code_field';
 import { CameraFrontIcon, CameraRearIcon, CloseIcon, FlashOffIcon, FlashOnIcon } from './widgets/scanner_icons';
 
 /** Listening without a code for this long brings up the "No Qr Code Detected" dialog. */
@@ -88,8 +89,11 @@ export function QrCodeScannerScreen({ ScannerView = CameraQrScannerView }: { Sca
       s.controller?.pauseCamera().catch(() => undefined);
       s.closing = setTimeout(() => {
         s.closing = null;
-        if (!s.mounted) return;
-        if (s.dialogId !== null) navigator.closeOverlay(s.dialogId);
+        if (!s.mounted || navigator.currentRoute !== 'qrCodeScannerScreen') return;
+        // The screen closes itself: whatever lies above it (the "No Qr Code Detected" dialog)
+        // goes first, so the code never lands in a dialog.
+        const above = navigator.visibleOverlays;
+        if (above.length > 0) navigator.closeOverlay(above[0].id);
         s.dialogId = null;
         navigator.pop(scanned.code ?? undefined);
       }, closeDelayMs);
@@ -166,6 +170,7 @@ export function QrCodeScannerScreen({ ScannerView = CameraQrScannerView }: { Sca
   const body = (
     <View style={styles.stack} testID="qr-code-scanner">
       <ScannerView onQrViewCreated={onQrViewCreated} overlay={overlay} />
+      <PasteCodeField onSubmit={(text) => onCode({ code: text })} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={S.close}

@@ -56,6 +56,7 @@ export function SwitchProfileCard({ profile, marked, onPress }: SwitchProfileCar
       accessibilityRole="radio"
       accessibilityLabel={`${profile.fullName}, ${label}`}
       accessibilityState={{ checked: marked, disabled: !available }}
+      aria-checked={marked}
       disabled={!available}
       onPress={onPress}
       testID={`switch-profile-${profile.id}`}

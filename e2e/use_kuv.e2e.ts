@@ -1,0 +1,57 @@
+import { expectAccessible } from './support/axe';
+import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
+import { phone } from './support/viewports';
+
+const browser = sharedBrowser();
+
+describe('how to use the products', () => {
+  it('opens from the activation sheet, with a sheet for each kind of phone', async () => {
+    await withPage(
+      browser(),
+      'use-kuv',
+      async (page, context) => {
+        await seedPreferences(context, await demoSignedInPreferences());
+        await page.goto(`${webUrl}my-card/activate_product`);
+        await page.getByRole('button', { name: 'Card', exact: true }).click();
+        await page.getByRole('link', { name: 'How to activate' }).click();
+        await page.getByTestId('screen-UseKuvScreen').waitFor();
+        await page.getByText('How to use kuv with different mobiles').waitFor();
+        await expectAccessible(page, 'how to use');
+        for (const [card, sheet, heading] of [
+          [/^Newer iPhones/, 'new-iphones-sheet', 'Tap to new iPhones'],
+          [/^Android/, 'android-sheet', 'Tap to Android'],
+          [/^Older iPhones/, 'old-iphones-sheet', 'Older iPhones'],
+          [/^QR code Sharing/, 'qr-sharing-sheet', 'QR code Sharing'],
+        ] as const) {
+          await page.getByRole('button', { name: card }).click();
+          await page.getByTestId(sheet).getByText(heading, { exact: true }).waitFor();
+          await expectAccessible(page, sheet);
+          await page.getByRole('button', { name: 'Done' }).click();
+          await page.getByTestId(sheet).waitFor({ state: 'detached' });
+        }
+      },
+      { viewport: phone },
+    );
+  });
+
+  it('My Products and its options in Arabic and the dark mode run right to left', async () => {
+    await withPage(
+      browser(),
+      'products-arabic-dark',
+      async (page, context) => {
+        await seedPreferences(context, { ...(await demoSignedInPreferences()), 'X-localization': 'ar', current_theme: 'dark' });
+        await page.goto(`${webUrl}my_products`);
+        await page.getByTestId('screen-MyProductsScreen').waitFor({ timeout: 15000 });
+        await page.getByText('منتجاتي').first().waitFor();
+        await page.getByTestId('product-card-303').waitFor();
+        await expectAccessible(page, 'my products, Arabic dark');
+        await page.getByTestId('product-card-303').getByRole('button', { name: 'خيارات المنتج' }).click();
+        await page.getByTestId('product-options-sheet').waitFor();
+        await expectAccessible(page, 'product options, Arabic dark');
+        const direction = await page.getByTestId('product-options-sheet').evaluate((el) => getComputedStyle(el).direction);
+        expect(direction).toBe('rtl');
+      },
+      { viewport: phone },
+    );
+  });
+});

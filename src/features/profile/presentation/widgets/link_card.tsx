@@ -1,5 +1,6 @@
-import { Dimensions, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { appFrameSize } from '@/common/app_frame';
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { AppColors } from '@/constants/colors';
@@ -86,7 +87,7 @@ export function LinkCard({ link, isDirectFirst, isDirectMode }: LinkCardProps) {
           </View>
         </View>
         <View style={styles.gap10} />
-        <Text numberOfLines={1} style={[theme.textStyle(theme.textTheme.bodyLarge), { maxWidth: Dimensions.get('window').width / 3.2 }]}>
+        <Text numberOfLines={1} style={[theme.textStyle(theme.textTheme.bodyLarge), { maxWidth: appFrameSize().width / 3.2 }]}>
           {link.name}
         </Text>
       </Pressable>

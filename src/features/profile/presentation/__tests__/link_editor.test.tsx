@@ -109,6 +109,29 @@ describe('LinkCard', () => {
   });
 });
 
+describe('link icons follow the profile colour', () => {
+  const svgText = '<svg viewBox="0 0 10 10"><rect fill="#000" width="10" height="10"/></svg>';
+  beforeEach(() => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(svgText, { status: 200 }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows own pictures without a colour, tinted SVGs with one, and an uploaded icon as it is', async () => {
+    const plain = await linksUi({ profiles: [seededProfile(11, { color: '00FFFFFF' })] });
+    cards(plain);
+    expect(screen.getAllByTestId('link-icon-picture').length).toBe(plain.repository.selectedProfile!.links.length);
+    screen.unmount();
+
+    const profile = seededProfile(11);
+    const uploaded = linkOf(profile, 101).copyWith({ icon: 'https://api.test/media/link/icon/pin.png' });
+    const coloured = await linksUi({ profiles: [profile.copyWith({ links: [uploaded, linkOf(profile, 102)] })] });
+    cards(coloured);
+    await until(() => screen.getByTestId('tinted-link-icon'));
+    expect(screen.getByTestId('tinted-link-icon').props.xml).toContain('fill="#1E88E5"');
+    expect(screen.getAllByTestId('link-icon-picture')).toHaveLength(1);
+  });
+});
+
 describe('generic link sheets', () => {
   it('refuses a highlight without a description and sends nothing', async () => {
     const ui = await linksUi();

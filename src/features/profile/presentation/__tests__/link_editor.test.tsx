@@ -104,7 +104,7 @@ describe('LinkCard', () => {
   ])('link %s opens %s from its title', async (id, sheet) => {
     const ui = await linksUi();
     cards(ui);
-    press(`Edit ${linkOf(ui.repository.selectedProfile!, id).name}`);
+    press(linkOf(ui.repository.selectedProfile!, id).name);
     expect(screen.getByTestId(sheet)).toBeTruthy();
   });
 });
@@ -168,7 +168,7 @@ describe('generic link sheets', () => {
     const odd = linkOf(profile, 103).copyWith({ data: '1012345678' });
     const ui = await linksUi({ profiles: [profile.copyWith({ links: [odd] })] });
     cards(ui);
-    press('Edit WhatsApp');
+    press('WhatsApp');
     expect(screen.getByTestId('link-value').props.value).toBe('1012345678');
     await act(async () => press('Update'));
     await until(() => screen.getByText('Choose the country of this number first.'));
@@ -178,7 +178,7 @@ describe('generic link sheets', () => {
   it('edits a highlighted link with its description and deletes without asking', async () => {
     const ui = await linksUi();
     cards(ui);
-    press('Edit Our shop');
+    press('Our shop');
     expect(screen.getByTestId('link-description').props.value).toBe('Cards, stickers and key rings');
     await act(async () => press('Update'));
     expect(ui.linksHttp.editProfileLink).toHaveBeenCalledWith('https://kuvcard.com/shop', 102, 4, 'Our shop', 11, {
@@ -189,7 +189,7 @@ describe('generic link sheets', () => {
     await until(() => expect(ui.navigator.overlays).toHaveLength(0), 3000);
 
     ui.linksHttp.deleteProfileLink.mockRejectedValueOnce(new Error('Link not found.'));
-    press('Edit Our shop');
+    press('Our shop');
     await act(async () => press('Delete'));
     await until(() => screen.getByText('Link not found.'));
     expect(screen.getByTestId('edit-link-sheet', { includeHiddenElements: true })).toBeTruthy();
@@ -217,7 +217,7 @@ describe('carousel link sheets', () => {
   it('renumbers stored pictures after a removal, sends the removed id, and names a new one after them', async () => {
     const ui = await linksUi();
     cards(ui);
-    press('Edit Portfolio');
+    press('Portfolio');
     press('Remove IMAGE1.jpg');
     expect(screen.getByText('IMAGE2.jpg')).toBeTruthy();
     expect(screen.queryByText('IMAGE3.jpg')).toBeNull();

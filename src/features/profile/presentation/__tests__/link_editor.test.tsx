@@ -110,6 +110,8 @@ describe('LinkCard', () => {
 });
 
 describe('link icons follow the profile colour', () => {
+  // The pictures are hidden from screen readers: the card is named by its title.
+  const hidden = { includeHiddenElements: true };
   const svgText = '<svg viewBox="0 0 10 10"><rect fill="#000" width="10" height="10"/></svg>';
   beforeEach(() => {
     jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(svgText, { status: 200 }));
@@ -119,16 +121,16 @@ describe('link icons follow the profile colour', () => {
   it('shows own pictures without a colour, tinted SVGs with one, and an uploaded icon as it is', async () => {
     const plain = await linksUi({ profiles: [seededProfile(11, { color: '00FFFFFF' })] });
     cards(plain);
-    expect(screen.getAllByTestId('link-icon-picture').length).toBe(plain.repository.selectedProfile!.links.length);
+    expect(screen.getAllByTestId('link-icon-picture', hidden).length).toBe(plain.repository.selectedProfile!.links.length);
     screen.unmount();
 
     const profile = seededProfile(11);
     const uploaded = linkOf(profile, 101).copyWith({ icon: 'https://api.test/media/link/icon/pin.png' });
     const coloured = await linksUi({ profiles: [profile.copyWith({ links: [uploaded, linkOf(profile, 102)] })] });
     cards(coloured);
-    await until(() => screen.getByTestId('tinted-link-icon'));
-    expect(screen.getByTestId('tinted-link-icon').props.xml).toContain('fill="#1E88E5"');
-    expect(screen.getAllByTestId('link-icon-picture')).toHaveLength(1);
+    await until(() => screen.getByTestId('tinted-link-icon', hidden));
+    expect(screen.getByTestId('tinted-link-icon', hidden).props.xml).toContain('fill="#1E88E5"');
+    expect(screen.getAllByTestId('link-icon-picture', hidden)).toHaveLength(1);
   });
 });
 
@@ -256,6 +258,7 @@ describe('music and video link sheets', () => {
     expect(screen.getByTestId('embed-preview')).toBeTruthy();
     await act(async () => press('Add Music'));
     expect(ui.linksHttp.addProfileLink).toHaveBeenCalledWith('Song', 'Song', 53, { embeddedVideoLink: code });
+    await until(() => expect(ui.navigator.overlays).toHaveLength(0), 3000);
   });
 
   it('refuses to draw an embed from a host it does not know', async () => {

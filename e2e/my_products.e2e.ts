@@ -198,4 +198,52 @@ describe('my products', () => {
       { viewport: phone },
     );
   });
+
+  it('reactivates a product of the older link host and edits a card, the server before the tag each time', async () => {
+    await withPage(
+      browser(),
+      'my-products-reactivate-edit',
+      async (page, context) => {
+        await useFakeNfc(context);
+        await seedPreferences(context, await demoSignedInPreferences());
+        await openMyProducts(page);
+
+        // Only the product on the older host offers Reactivate Product.
+        await openOptions(page, 301);
+        expect(await option(page, 'Reactivate Product').count()).toBe(0);
+        await option(page, 'Close').click();
+        await openOptions(page, 304);
+
+        // The server refuses the new link: the tag is not touched and the user is told.
+        await answerNext({ path: 'products/write_new_dynamic_link', status: 200, body: '{"success":0}' });
+        await option(page, 'Reactivate Product').click();
+        await confirmError(page, 'The server did not accept this change. Please try again.');
+        expect(await writtenTags(page)).toEqual([]);
+
+        await openOptions(page, 304);
+        await option(page, 'Reactivate Product').click();
+        await holdTag(page, 'https://kuv.page.link/Old4');
+        await page.getByText(', your product is now reactivated.').waitFor({ timeout: 10000 });
+        expect(await writtenTags(page)).toEqual(['https://kuv.link/p/NEW00002']);
+        await expectAccessible(page, 'reactivation result');
+        await page.getByTestId('reactivation-result-sheet').getByRole('button', { name: 'Done' }).click();
+        await page.getByTestId('reactivation-result-sheet').waitFor({ state: 'detached' });
+        // The reloaded list: the product is on the product host now.
+        await openOptions(page, 304);
+        expect(await option(page, 'Reactivate Product').count()).toBe(0);
+        await option(page, 'Close').click();
+
+        // Edit the card of 303: a new link in its card form on the tag, the form over the result.
+        await openOptions(page, 303);
+        await option(page, 'Edit Zazivara Vadirudu').click();
+        await holdTag(page, 'https://pro.kuv.link/p/KEY00003');
+        expect((await writtenTags(page)).pop()).toBe('https://pro.kuv.link/p/NEW00003');
+        await page.getByTestId('app-clip-form').waitFor();
+        await page.getByTestId('reactivation-result-sheet').waitFor();
+        // The old card stays until a new one is sent.
+        await card(page, 303).getByText('Zazivara Vadirudu').waitFor();
+      },
+      { viewport: phone },
+    );
+  });
 });

@@ -15,7 +15,7 @@ export async function holdTag(page: Page, address: string, options: { failWrite?
 
 /** The addresses the app has written to tags so far. */
 export function writtenTags(page: Page): Promise<string[]> {
-  return page.evaluate(`window.__kuvNfc.written.slice()`) as Promise<string[]>;
+  return page.evaluate(`window.__kuvNfc ? window.__kuvNfc.written.slice() : []`) as Promise<string[]>;
 }
 
 /** How many times the API stand-in was called with this method and path. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KElevatedButton } from '@/common/buttons/k_elevated_button';
@@ -23,8 +23,12 @@ export function ProfileWebView(props: { url?: string }) {
   const navigator = useRead(appNavigatorProvider);
   const url = props.url ?? '';
   const openable = isWebAddress(url);
+  // Once per address, also when the effect runs twice in a development build.
+  const opened = useRef<string | null>(null);
   useEffect(() => {
-    if (openable) openInNewTab(url);
+    if (!openable || opened.current === url) return;
+    opened.current = url;
+    openInNewTab(url);
   }, [openable, url]);
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { appFrameSize } from '@/common/app_frame';
 import { KTextField } from '@/common/fields/k_text_field';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
 import { SvgIcon } from '@/common/icons/svg_icon';
@@ -75,7 +76,7 @@ export function SearchLinkScreen({ links, close }: SearchLinkScreenProps) {
         options={{ hideNavBar: true }}
         appBar={appBar}
         body={
-          <ScrollView style={{ maxHeight: Dimensions.get('window').height / 1.2 }} contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
+          <ScrollView style={{ maxHeight: appFrameSize().height / 1.2 }} contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
             {results.map((link) => (
               <AddLinkCard key={link.id} link={link} />
             ))}

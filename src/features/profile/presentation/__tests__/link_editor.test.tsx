@@ -104,8 +104,33 @@ describe('LinkCard', () => {
   ])('link %s opens %s from its title', async (id, sheet) => {
     const ui = await linksUi();
     cards(ui);
-    press(`Edit ${linkOf(ui.repository.selectedProfile!, id).name}`);
+    press(linkOf(ui.repository.selectedProfile!, id).name);
     expect(screen.getByTestId(sheet)).toBeTruthy();
+  });
+});
+
+describe('link icons follow the profile colour', () => {
+  // The pictures are hidden from screen readers: the card is named by its title.
+  const hidden = { includeHiddenElements: true };
+  const svgText = '<svg viewBox="0 0 10 10"><rect fill="#000" width="10" height="10"/></svg>';
+  beforeEach(() => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(svgText, { status: 200 }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows own pictures without a colour, tinted SVGs with one, and an uploaded icon as it is', async () => {
+    const plain = await linksUi({ profiles: [seededProfile(11, { color: '00FFFFFF' })] });
+    cards(plain);
+    expect(screen.getAllByTestId('link-icon-picture', hidden).length).toBe(plain.repository.selectedProfile!.links.length);
+    screen.unmount();
+
+    const profile = seededProfile(11);
+    const uploaded = linkOf(profile, 101).copyWith({ icon: 'https://api.test/media/link/icon/pin.png' });
+    const coloured = await linksUi({ profiles: [profile.copyWith({ links: [uploaded, linkOf(profile, 102)] })] });
+    cards(coloured);
+    await until(() => screen.getByTestId('tinted-link-icon', hidden));
+    expect(screen.getByTestId('tinted-link-icon', hidden).props.xml).toContain('fill="#1E88E5"');
+    expect(screen.getAllByTestId('link-icon-picture', hidden)).toHaveLength(1);
   });
 });
 
@@ -145,7 +170,7 @@ describe('generic link sheets', () => {
     const odd = linkOf(profile, 103).copyWith({ data: '1012345678' });
     const ui = await linksUi({ profiles: [profile.copyWith({ links: [odd] })] });
     cards(ui);
-    press('Edit WhatsApp');
+    press('WhatsApp');
     expect(screen.getByTestId('link-value').props.value).toBe('1012345678');
     await act(async () => press('Update'));
     await until(() => screen.getByText('Choose the country of this number first.'));
@@ -155,7 +180,7 @@ describe('generic link sheets', () => {
   it('edits a highlighted link with its description and deletes without asking', async () => {
     const ui = await linksUi();
     cards(ui);
-    press('Edit Our shop');
+    press('Our shop');
     expect(screen.getByTestId('link-description').props.value).toBe('Cards, stickers and key rings');
     await act(async () => press('Update'));
     expect(ui.linksHttp.editProfileLink).toHaveBeenCalledWith('https://kuvcard.com/shop', 102, 4, 'Our shop', 11, {
@@ -166,7 +191,7 @@ describe('generic link sheets', () => {
     await until(() => expect(ui.navigator.overlays).toHaveLength(0), 3000);
 
     ui.linksHttp.deleteProfileLink.mockRejectedValueOnce(new Error('Link not found.'));
-    press('Edit Our shop');
+    press('Our shop');
     await act(async () => press('Delete'));
     await until(() => screen.getByText('Link not found.'));
     expect(screen.getByTestId('edit-link-sheet', { includeHiddenElements: true })).toBeTruthy();
@@ -194,7 +219,7 @@ describe('carousel link sheets', () => {
   it('renumbers stored pictures after a removal, sends the removed id, and names a new one after them', async () => {
     const ui = await linksUi();
     cards(ui);
-    press('Edit Portfolio');
+    press('Portfolio');
     press('Remove IMAGE1.jpg');
     expect(screen.getByText('IMAGE2.jpg')).toBeTruthy();
     expect(screen.queryByText('IMAGE3.jpg')).toBeNull();
@@ -233,6 +258,7 @@ describe('music and video link sheets', () => {
     expect(screen.getByTestId('embed-preview')).toBeTruthy();
     await act(async () => press('Add Music'));
     expect(ui.linksHttp.addProfileLink).toHaveBeenCalledWith('Song', 'Song', 53, { embeddedVideoLink: code });
+    await until(() => expect(ui.navigator.overlays).toHaveLength(0), 3000);
   });
 
   it('refuses to draw an embed from a host it does not know', async () => {

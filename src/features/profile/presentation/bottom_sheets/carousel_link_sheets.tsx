@@ -236,7 +236,7 @@ function CarouselLinkSheet(props: CarouselSheetProps) {
         <Text style={theme.textStyle(theme.textTheme.bodyMedium)}>{S.uploadImages}</Text>
       </Pressable>
       {showImagesError ? (
-        <Text accessibilityRole="alert" style={[theme.textStyle({ fontSize: 13, color: kLinkSheetRed }), styles.notice]}>
+        <Text accessibilityRole="alert" style={[theme.textStyle({ fontSize: 13, color: theme.colorScheme.error }), styles.notice]}>
           {S.atLeastOnePhotoMustBeUploaded}
         </Text>
       ) : null}

@@ -106,7 +106,7 @@ function GenericLinkSheet(props: GenericSheetProps) {
     <LinkSheetFrame formKey={formKey} testID={props.mode === 'add' ? 'new-link-sheet' : 'edit-link-sheet'}>
       <View style={styles.iconBlock}>
         <View style={styles.iconRing}>
-          <View style={styles.iconDisc}>
+          <View style={styles.iconDisc} aria-hidden>
             {icon ? (
               <Image source={{ uri: icon.path }} style={styles.picked} contentFit="cover" accessible={false} accessibilityLabel="" testID="picked-link-icon" />
             ) : (

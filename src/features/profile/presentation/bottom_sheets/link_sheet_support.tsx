@@ -27,7 +27,7 @@ export const linkLottie = { dark: 'assets/lottie/Link_dark.json', light: 'assets
 registerLottieAsset(linkLottie.dark, linkDark);
 registerLottieAsset(linkLottie.light, linkLight);
 
-/** The red of the delete row, the upload notices and the marked preview box. */
+/** The red of a marked upload area or preview box; texts take the theme's readable error red. */
 export const kLinkSheetRed = '#F23826';
 
 /** How a link sheet closes itself. */
@@ -111,9 +111,9 @@ export function DeleteLinkRow({ onPress }: { onPress: () => void }) {
   const theme = useKuvTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={S.delete} onPress={onPress} style={styles.deleteRow} testID="delete-link">
-      <SvgIcon asset="assets/icons/bin_icon.svg" size={20} color={kLinkSheetRed} />
+      <SvgIcon asset="assets/icons/bin_icon.svg" size={20} color={theme.colorScheme.error} />
       <View style={styles.gap6} />
-      <Text style={theme.textStyle({ fontSize: 16, color: kLinkSheetRed, fontWeight: '600' })}>{S.delete}</Text>
+      <Text style={theme.textStyle({ fontSize: 16, color: theme.colorScheme.error, fontWeight: '600' })}>{S.delete}</Text>
     </Pressable>
   );
 }

@@ -121,7 +121,7 @@ function MediaLinkSheet(props: MediaSheetProps) {
         )}
       </View>
       {showPreviewError ? (
-        <Text accessibilityRole="alert" style={[theme.textStyle({ fontSize: 13, color: kLinkSheetRed }), styles.notice]}>
+        <Text accessibilityRole="alert" style={[theme.textStyle({ fontSize: 13, color: theme.colorScheme.error }), styles.notice]}>
           {t.notice}
         </Text>
       ) : null}

@@ -18,7 +18,7 @@ export function AddLinkCard({ link }: { link: AppLinkModel }) {
   const add = `+ ${S.add}`;
   return (
     <View style={[styles.card, { backgroundColor: theme.colorScheme.surface }]} testID={`add-link-card-${link.id}`}>
-      <View style={[styles.ring, { borderColor: theme.colorScheme.surface }]}>
+      <View style={[styles.ring, { borderColor: theme.colorScheme.surface }]} aria-hidden>
         <LinkIcon icon={link.icon} svg={link.svg} profileColor={color} size={30} />
       </View>
       <View style={styles.gap} />

@@ -1,5 +1,6 @@
-import { Dimensions, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { appFrameSize } from '@/common/app_frame';
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { AppColors } from '@/constants/colors';
@@ -66,14 +67,16 @@ export function LinkCard({ link, isDirectFirst, isDirectMode }: LinkCardProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={S.editLinkNamed.replace('{name}', link.name)}
+        accessibilityLabel={link.name}
+        accessibilityHint={S.editLinkNamed.replace('{name}', link.name)}
         onPress={() => void openEditLinkSheet(navigator(), link, theme.colorScheme.surface)}
         style={styles.opener}
         testID={`edit-link-${link.id}`}
       >
         <SvgIcon asset="assets/icons/menu_icon.svg" size={22} color={dark ? AppColors.greyB9B9B9 : AppColors.grey747474} />
         <View style={styles.gap16} />
-        <View style={styles.iconRing}>
+        {/* The picture may draw letters of its own; the button's name is the link's title. */}
+        <View style={styles.iconRing} aria-hidden>
           <View style={styles.iconDisc}>
             <LinkIcon
               icon={link.icon}
@@ -86,7 +89,7 @@ export function LinkCard({ link, isDirectFirst, isDirectMode }: LinkCardProps) {
           </View>
         </View>
         <View style={styles.gap10} />
-        <Text numberOfLines={1} style={[theme.textStyle(theme.textTheme.bodyLarge), { maxWidth: Dimensions.get('window').width / 3.2 }]}>
+        <Text numberOfLines={1} style={[theme.textStyle(theme.textTheme.bodyLarge), { maxWidth: appFrameSize().width / 3.2 }]}>
           {link.name}
         </Text>
       </Pressable>

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { getDynamicColors } from '@/constants/dynamic_colors';
@@ -10,6 +9,7 @@ import { StringColor } from '@/utils/extensions/string_extensions';
 
 import { noProfileColor } from '../../domain/profile_model';
 import { fetchSvgText, tintSvg } from './tinted_svg';
+import { TintedSvgView } from './tinted_svg_view';
 
 /** An icon address holding this was uploaded for its link: shown as it is, never tinted. */
 export const customIconMarker = 'link/icon';
@@ -106,7 +106,7 @@ function TintedNetworkSvg({ address, color, size }: { address: string | undefine
   }
   if (xml === undefined) return <CircleShimmerPlaceholder size={size} />;
   if (xml === null) return <BrandIconPlaceholder size={size} />;
-  return <SvgXml xml={tintSvg(xml, color)} width={size} height={size} testID="tinted-link-icon" accessible={false} />;
+  return <TintedSvgView xml={tintSvg(xml, color)} size={size} />;
 }
 
 export interface LinkIconProps {

@@ -18,7 +18,7 @@ async function menuEntries(connection: ConnectionModel, groupId?: number): Promi
   const { container } = await frameContainer({ signedIn: true });
   renderInApp(<ConnectionsCard connection={connection} groupId={groupId} />, container);
   fireEvent.press(screen.getByTestId(`connection-menu-${connection.id}`));
-  return menuLabels.filter((label) => screen.queryByRole('button', { name: label }) !== null);
+  return menuLabels.filter((label) => screen.queryAllByRole('button', { name: label }).length > 0);
 }
 
 describe('the connection card', () => {

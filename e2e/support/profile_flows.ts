@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { apiUrl, demoSignedInPreferences, seedPreferences, webUrl } from './browser';
-import type { BrowserContext } from 'playwright-core';
 
 export interface ServerProfile {
   id: number;

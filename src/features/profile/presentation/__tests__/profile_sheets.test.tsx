@@ -7,7 +7,6 @@ import { queryClientProvider } from '@/utils/query_client';
 
 import { profileKeys } from '../../data/queries';
 
-import { AddProfileBottomSheet } from '../bottom_sheets/add_profile_bottom_sheet';
 import { EditProfileBottomSheet } from '../bottom_sheets/edit_profile_bottom_sheet';
 import { SwitchProfileBottomSheet } from '../bottom_sheets/switch_profile_bottom_sheet';
 import { openSheet, profileUi, type ProfileUi } from './support';

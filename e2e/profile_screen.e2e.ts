@@ -71,7 +71,7 @@ describe('the profile screen', () => {
         await untilServer(async () => (await serverProfile(11)).isDirect);
         await untilServer(() => direct.isChecked());
         // The first link is the direct one: its switch is locked on.
-        expect(await page.getByRole('switch', { name: 'Instagram' }).isDisabled()).toBe(true);
+        expect(await page.getByRole('switch', { name: 'Show on profile: Instagram' }).isDisabled()).toBe(true);
 
         await direct.click();
         await untilServer(async () => !(await serverProfile(11)).isDirect);
@@ -89,6 +89,8 @@ describe('the profile screen', () => {
   it('shows the forced-update dialog, which Back and a touch outside leave open', async () => {
     await withPage(browser(), 'profile-update', async (page, context) => {
       await postApi('api/__test/latest-version', { android: '99.0.0' });
+      // The store page is outside this machine's reach: the test only notes where the app sends the user.
+      await context.addInitScript({ content: 'window.open = (url) => { window.opened = String(url); return null; };' });
       await openSignedIn(page, context);
       await page.getByTestId('update-dialog').waitFor();
       await page.getByText('Please update the app').waitFor();
@@ -97,10 +99,9 @@ describe('the profile screen', () => {
       await page.mouse.click(10, 10);
       await page.waitForTimeout(300);
       expect(await page.getByTestId('update-dialog').count()).toBe(1);
-      const popup = context.waitForEvent('page');
       await page.getByRole('button', { name: 'Update' }).click();
-      const store = await popup;
-      expect(store.url()).toContain('/store/apps/details?id=');
+      await page.waitForFunction(() => (window as unknown as { opened?: string }).opened !== undefined);
+      expect(await page.evaluate(() => (window as unknown as { opened?: string }).opened)).toMatch(/\/store\/apps\/details\?id=/);
       expect(await page.getByTestId('update-dialog').count()).toBe(1);
     });
   });

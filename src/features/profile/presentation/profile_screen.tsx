@@ -29,7 +29,7 @@ import { ProfileActionsSheet } from './bottom_sheets/profile_actions_sheet';
 import { activateProductShowCaseKey, addNewLinkShowCaseKey } from './profile_showcase_keys';
 import { profileScreenSheetsProvider } from './profile_screen_sheets';
 import { ProfileCard } from './widgets/profile_card';
-import { ProfileLinkRow } from './widgets/profile_link_row';
+import { LinkCard } from './widgets/link_card';
 import { reorderedItems, ReorderableList } from './widgets/reorderable_list';
 import { checkPopUp, checkUpdate } from './widgets/start_up_checks';
 
@@ -245,7 +245,7 @@ export function ProfileScreen({ initialAction }: { initialAction?: string }) {
             handleLabel={(link) => link.name}
             onDragging={setDragging}
             onReorder={(oldIndex, newIndex) => void reorder(profile, oldIndex, newIndex)}
-            renderItem={(link, index) => <ProfileLinkRow link={link} isDirect={profile.isDirect} isDirectLink={index === 0 && profile.isDirect} />}
+            renderItem={(link, index) => <LinkCard link={link} isDirectMode={profile.isDirect} isDirectFirst={index === 0 && profile.isDirect} />}
           />
         </View>
       </ScrollView>

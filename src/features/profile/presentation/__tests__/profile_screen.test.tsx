@@ -37,7 +37,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Work')).toBeTruthy();
     expect(screen.getByText('Product Designer')).toBeTruthy();
     expect(screen.getByTestId('links-count').props.children).toBe('(5  Links)');
-    expect(screen.getAllByTestId(/^link-row-/).map((r) => r.props.testID)).toEqual(['link-row-101', 'link-row-102', 'link-row-103', 'link-row-104', 'link-row-105']);
+    expect(screen.getAllByTestId(/^link-card-/).map((r) => r.props.testID)).toEqual(['link-card-101', 'link-card-102', 'link-card-103', 'link-card-104', 'link-card-105']);
   });
 
   it('shows "Personal" for an empty profile title, the name alone without a job title, and 0 links', async () => {
@@ -73,11 +73,11 @@ describe('ProfileScreen', () => {
   it('marks the first link while direct mode is on, also after a reorder', async () => {
     const { ui } = await showScreen({ profiles: [seededProfile(11, { isDirect: true })] });
     const locked = () => screen.getAllByRole('switch').filter((s) => s.props.accessibilityState?.disabled === true || s.props.disabled === true);
-    expect(screen.getByRole('switch', { name: 'Instagram' }).props.disabled).toBe(true);
-    expect(screen.getByRole('switch', { name: 'Our shop' }).props.disabled).toBeFalsy();
+    expect(screen.getByRole('switch', { name: 'Show on profile: Instagram' }).props.disabled).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Show on profile: Our shop' }).props.disabled).toBeFalsy();
     fireEvent(screen.getByTestId('drag-handle-1'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     await until(() => expect(ui.links.setProfileLinks).toHaveBeenCalled());
-    expect(screen.getByRole('switch', { name: 'Our shop' }).props.disabled).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Show on profile: Our shop' }).props.disabled).toBe(true);
     expect(locked()).toHaveLength(1);
   });
 });

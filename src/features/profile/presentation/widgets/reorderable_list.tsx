@@ -149,7 +149,7 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, onDrag
             ]}
             testID={`reorder-row-${index}`}
           >
-            {renderItem(item, index)}
+            <View style={styles.item}>{renderItem(item, index)}</View>
             <View
               {...responders[index]?.panHandlers}
               accessible
@@ -181,5 +181,6 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, onDrag
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, shadowColor: '#000', shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
+  item: { flex: 1 },
   handle: { width: 36, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

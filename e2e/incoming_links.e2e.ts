@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
@@ -6,6 +6,11 @@ import { fillSignIn, openSignIn } from './support/flows';
 import { phone, wide } from './support/viewports';
 
 const browser = sharedBrowser();
+
+/** The browser build opens previews in a new tab; the test notes the address instead. */
+async function recordOpenedTabs(context: BrowserContext) {
+  await context.addInitScript({ content: 'window.open = (url) => { window.opened = String(url); return null; };' });
+}
 
 async function landsOn(page: Page, testId: string, pathname: string) {
   await page.getByTestId(testId).waitFor({ timeout: 15000 });
@@ -62,13 +67,17 @@ describe('a signed-in user opening the web build at a link', () => {
     );
   });
 
-  it('a user name lands on the profile screen, in Arabic and dark mode on a wide window', async () => {
+  it("a user name lands on the profile screen, which opens that profile's preview, in Arabic and dark mode on a wide window", async () => {
     await withPage(
       browser(),
       'link-username-arabic',
       async (page, context) => {
         await seedPreferences(context, { ...(await demoSignedInPreferences()), 'X-localization': 'ar', current_theme: 'dark' });
+        await recordOpenedTabs(context);
         await page.goto(`${webUrl}sara`);
+        await landsOn(page, 'screen-ProfileWebView', '/profile/web-preview');
+        await page.waitForFunction(() => String((window as unknown as { opened?: string }).opened).includes('/sara?username='));
+        await page.goBack();
         await landsOn(page, 'screen-ProfileScreen', '/profile');
         await expectAccessible(page, 'user-name link, Arabic');
       },
@@ -116,12 +125,13 @@ describe('a signed-out user opening the web build at a link', () => {
       'link-signed-out-username',
       async (page, context) => {
         await seedPreferences(context, { FIRST_TIME: true });
+        await recordOpenedTabs(context);
         await page.goto(`${webUrl}sara`);
         await landsOn(page, 'screen-LandingScreen', '/landing');
         await openSignIn(page);
         await fillSignIn(page, 'demo@kuv.app', 'demo1234');
         await landsOn(page, 'screen-ProfileWebView', '/profile/web-preview');
-        await page.getByText(/\/sara\?username=/).waitFor();
+        await page.waitForFunction(() => String((window as unknown as { opened?: string }).opened).includes('/sara?username='));
         await expectAccessible(page, 'preview after sign-in');
       },
       { viewport: phone },

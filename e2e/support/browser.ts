@@ -65,9 +65,15 @@ export async function withPage(
   browser: Browser,
   name: string,
   flow: (page: Page, context: BrowserContext) => Promise<void>,
-  options: BrowserContextOptions = {},
+  { coachMarks = false, ...options }: BrowserContextOptions & { coachMarks?: boolean } = {},
 ): Promise<void> {
   const context = await browser.newContext({ ...options, viewport: options.viewport ?? { width: 412, height: 915 } });
+  // The profile screen's first-run tour covers the screen; only the tests of the tour see it.
+  if (!coachMarks) {
+    await context.addInitScript({
+      content: `if (!localStorage.getItem('kuv.ONCE_PACKAGE_profileCardShowCaseKey')) localStorage.setItem('kuv.ONCE_PACKAGE_profileCardShowCaseKey', '"once"');`,
+    });
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));

@@ -90,7 +90,10 @@ export function ColorWheel({ value, onChange, size }: ColorWheelProps) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={S.colorWheel}
-        accessibilityValue={{ text: shown }}
+        aria-valuemin={0}
+        aria-valuemax={360}
+        aria-valuenow={Math.round(value.h)}
+        aria-valuetext={shown}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => onChange({ ...value, h: (value.h + (e.nativeEvent.actionName === 'increment' ? 15 : 345)) % 360, s: value.s || 1 })}
         style={{ width: size, height: size }}
@@ -115,7 +118,9 @@ export function ColorWheel({ value, onChange, size }: ColorWheelProps) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={S.colorBrightness}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(value.v * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(value.v * 100)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => onChange({ ...value, v: Math.min(1, Math.max(0, value.v + (e.nativeEvent.actionName === 'increment' ? 0.1 : -0.1))) })}
         style={{ width: size, height: 28 }}

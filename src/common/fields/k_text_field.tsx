@@ -158,7 +158,8 @@ export function KTextField({ focusNode, ...props }: KTextFieldProps) {
             {error ?? ''}
           </Text>
           {showCounter ? (
-            <Text style={theme.textStyle([theme.textTheme.bodySmall, { color: theme.input.hintColor }])}>
+            // The dark theme's hint grey is too faint for a text that carries a number.
+            <Text style={theme.textStyle([theme.textTheme.bodySmall, { color: theme.brightness === 'dark' ? AppColors.greyB2B2B2 : theme.input.hintColor }])}>
               {`${controller.text.length}/${props.maxLength}`}
             </Text>
           ) : null}

@@ -449,6 +449,16 @@ const en = {
   previewOpenedInNewTab: 'The preview of your profile opened in a new browser tab.',
   openPreviewAgain: 'Open the preview again',
   previewAddressCannotBeOpened: 'This address cannot be previewed.',
+  showMore: 'Show more',
+  showLess: 'Show less',
+  moreActions: 'More actions',
+  profileLinkCopied: 'The profile link has been copied',
+  changeProfilePhoto: 'Change profile photo',
+  changeCoverPhoto: 'Change cover photo',
+  dragToReorder: 'Drag to reorder',
+  moveUp: 'Move up',
+  moveDown: 'Move down',
+  closeAction: 'Close',
 };
 
 export type MessageKey = keyof typeof en;

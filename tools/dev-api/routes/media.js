@@ -36,10 +36,17 @@ function badge(label, colour, size = 96) {
 </svg>`;
 }
 
+// Glyphs are drawn inline by the app, so they hold shapes only: letters in them would be read
+// out with the link's name. Each kind gets its own dot pattern from its initials.
 function glyph(label) {
+  const seed = [...label].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 997, 7);
+  const dots = [0, 1, 2, 3]
+    .filter((i) => (seed >> i) & 1 || i === 0)
+    .map((i) => `<circle cx="${32 + (i % 2) * 32}" cy="${32 + Math.floor(i / 2) * 32}" r="10" fill="#000"/>`)
+    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <rect x="6" y="6" width="84" height="84" rx="22" fill="none" stroke="#000" stroke-width="8"/>
-<text x="48" y="62" font-family="sans-serif" font-size="34" font-weight="700" fill="#000" text-anchor="middle">${label}</text>
+${dots}
 </svg>`;
 }
 

@@ -64,6 +64,7 @@ module.exports = async function profileRoutes(app) {
       profile_title: text(fields, 'profile_title') ?? null,
       url: text(fields, 'url') ?? null,
       isUrlEnabled: bool(fields, 'isUrlEnabled') ?? false,
+      color: text(fields, 'color') || undefined,
     });
     store.data.profiles.push(profile);
     return reply.code(201).send({ msg: lang(request, 'Profile created.', 'تم إنشاء الملف الشخصي.'), data: record(request, profile) });

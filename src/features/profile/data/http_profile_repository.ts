@@ -42,6 +42,8 @@ export interface CreateProfileValues extends ProfileFormValues {
   /** Phone entries: the sheet's "(+20)100…:true,…" text, or entries. */
   mobile?: ContactEntriesInput;
   company?: string;
+  /** The accent colour, six digits RRGGBB; left out, the profile has none. */
+  color?: string;
 }
 
 /** The changed values of a profile; a value left out is not sent (but see `email` and `bio`). */
@@ -121,6 +123,8 @@ export class HttpProfileRepository {
       image: values.image,
       coverImage: values.coverImage,
       isUrlEnabled: values.isUrlEnabled === true,
+      // Sent as the update request sends it, so a colour chosen in the add sheet is kept.
+      color: values.color,
     });
     expectStatus(await this.network.postData('profiles/create_profile', { body }), 201);
     return true;

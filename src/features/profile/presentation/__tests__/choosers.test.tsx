@@ -192,10 +192,10 @@ describe('SwitchProfileBottomSheet', () => {
     const ui = await profileUi();
     const { closed } = openSheet(ui, (close) => <SwitchProfileBottomSheet close={() => close()} />, { sheet: { maxHeight: 500 } });
     expect(screen.getAllByTestId('switch-profile-mark')).toHaveLength(1);
-    expect(screen.getByRole('radio', { name: 'Demo User, Work' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: /Demo User/ }).props.accessibilityState.checked).toBe(true);
     ui.http.editProfile.mockRejectedValueOnce(new Error('refused'));
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByRole('radio', { name: 'Demo Weekend, Personal' }));
+    fireEvent.press(screen.getByRole('radio', { name: /Demo Weekend/ }));
     expect(ui.repository.selectedProfile?.id).toBe(12);
     await closed;
     expect(ui.navigator.overlays).toHaveLength(0);
@@ -210,9 +210,9 @@ describe('SwitchProfileBottomSheet', () => {
     const ui = await profileUi();
     const onSelect = jest.fn();
     openSheet(ui, <SwitchProfileBottomSheet isFromProduct productProfileId={12} onSelect={onSelect} />);
-    expect(screen.getByRole('radio', { name: 'Demo Weekend, Personal' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Demo User, Work' }).props.accessibilityState.checked).toBe(false);
-    fireEvent.press(screen.getByRole('radio', { name: 'Demo Weekend, Personal' }));
+    expect(screen.getByRole('radio', { name: /Demo Weekend/ }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: /Demo User/ }).props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByRole('radio', { name: /Demo Weekend/ }));
     expect(onSelect).toHaveBeenCalledWith(12);
     expect(ui.haptics.light).toHaveBeenCalledTimes(2);
     expect(ui.navigator.overlays).toHaveLength(1);
@@ -223,7 +223,7 @@ describe('SwitchProfileBottomSheet', () => {
   it('callback mode without onSelect only taps', async () => {
     const ui = await profileUi();
     openSheet(ui, <SwitchProfileBottomSheet isFromProduct />);
-    fireEvent.press(screen.getByRole('radio', { name: 'Demo Weekend, Personal' }));
+    fireEvent.press(screen.getByRole('radio', { name: /Demo Weekend/ }));
     expect(ui.haptics.light).toHaveBeenCalledTimes(2);
     expect(ui.navigator.overlays).toHaveLength(1);
   });

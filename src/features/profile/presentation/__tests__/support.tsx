@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { frameContainer, renderInApp, type RenderOptions } from '@test/frame_harness';
 import { seededProfile } from '@test/fixtures/profile_fixtures';
+import { ShowCaseHost } from '@/common/coach_marks';
 import { BottomSheetHelper, type ModalBottomSheetOptions } from '@/common/sheets/bottom_sheet_helper';
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
 import { UserModel } from '@/features/authentication/domain/user_model';
@@ -15,7 +16,10 @@ import { betterSqliteOpener } from '@test/better_sqlite_database';
 import { httpProfileRepoProvider, type HttpProfileRepository } from '../../data/http_profile_repository';
 import { profileRepoProvider } from '../../data/profile_repository';
 import { LayoutModel, ProfileLayoutResponseModel } from '../../domain/layout_model';
+import { PopUpResponseModel } from '../../domain/pop_up_model';
 import type { ProfileModel } from '../../domain/profile_model';
+import { VersionModel } from '../../domain/version_model';
+import { httpLinksRepoProvider, type HttpLinksRepository } from '../../data/http_links_repository';
 
 /** Three templates as the server lists them; the second is the default. */
 export const testLayouts = [
@@ -33,6 +37,10 @@ export function fakeHttp(profiles: () => ProfileModel[]) {
     createProfile: jest.fn(async (..._args: unknown[]) => true as const),
     deleteProfile: jest.fn(async (..._args: unknown[]) => true as const),
     setProfileServiceState: jest.fn(async (..._args: unknown[]) => true as const),
+    getVersion: jest.fn(async () => new VersionModel({})),
+    getPopUp: jest.fn(async () => new PopUpResponseModel([])),
+    popUpSeen: jest.fn(async (..._args: unknown[]) => undefined),
+    getShareLink: jest.fn(async () => 'https://kuv.test/p/'),
   };
 }
 export type FakeHttp = ReturnType<typeof fakeHttp>;
@@ -47,6 +55,10 @@ export async function profileUi(options: ProfileUiOptions = {}) {
   let list = options.profiles ?? [seededProfile(11), seededProfile(12)];
   const http = fakeHttp(() => list);
   const haptics = { light: jest.fn(), heavy: jest.fn() };
+  const links = {
+    setProfileLinks: jest.fn(async (..._args: unknown[]) => true as const),
+    changeLinkVisibility: jest.fn(async (..._args: unknown[]) => true as const),
+  };
   const harness = await frameContainer({
     signedIn: true,
     overrides: [
@@ -54,6 +66,7 @@ export async function profileUi(options: ProfileUiOptions = {}) {
       overrideWith(databaseHelperProvider, () => new DatabaseHelper(betterSqliteOpener())),
       overrideWithValue(httpProfileRepoProvider, http as unknown as HttpProfileRepository),
       overrideWithValue(hapticsProvider, haptics),
+      overrideWithValue(httpLinksRepoProvider, links as unknown as HttpLinksRepository),
       ...(options.overrides ?? []),
     ],
   });
@@ -64,6 +77,7 @@ export async function profileUi(options: ProfileUiOptions = {}) {
   return {
     ...harness,
     http,
+    links,
     haptics,
     repository,
     setServerProfiles: (next: ProfileModel[]) => {
@@ -84,6 +98,14 @@ export function openSheet(ui: ProfileUi, sheet: ReactNode | ((close: (value?: un
   return { ...view, closed };
 }
 
+/** Renders a screen with the coach-mark host above it, as the root does. */
 export function renderUi(ui: ProfileUi, element: ReactElement, options: RenderOptions = {}) {
-  return renderInApp(element, ui.container, options);
+  return renderInApp(
+    <>
+      {element}
+      <ShowCaseHost />
+    </>,
+    ui.container,
+    options,
+  );
 }

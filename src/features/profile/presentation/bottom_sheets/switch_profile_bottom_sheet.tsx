@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Svg, { Line } from 'react-native-svg';
+
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { NetworkImage } from '@/common/network_image';
+import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { SheetColumn } from '@/common/sheets/sheet_column';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
@@ -11,6 +14,7 @@ import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead, useWatch } from '@/utils/di';
 
 import { profileRepoProvider } from '../../data/profile_repository';
+import { AddProfileBottomSheet } from './add_profile_bottom_sheet';
 import type { ProfileModel } from '../../domain/profile_model';
 
 export interface SwitchProfileBottomSheetProps {
@@ -54,7 +58,6 @@ export function SwitchProfileCard({ profile, marked, onPress }: SwitchProfileCar
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={`${profile.fullName}, ${label}`}
       accessibilityState={{ checked: marked, disabled: !available }}
       aria-checked={marked}
       disabled={!available}
@@ -91,6 +94,39 @@ export function SwitchProfileCard({ profile, marked, onPress }: SwitchProfileCar
           <SvgIcon asset="assets/icons/check_icon.svg" size={16} color={AppColors.white} />
         </View>
       ) : null}
+    </Pressable>
+  );
+}
+
+/** The last tile of the switch sheet: opens the add-profile sheet above it. */
+export function AddNewProfileCard({ closeSwitchSheet }: { closeSwitchSheet: () => void }) {
+  const theme = useKuvTheme();
+  const navigator = useRead(appNavigatorProvider);
+  const open = () =>
+    void BottomSheetHelper.gShowModalBottomSheet(
+      (closeAdd) => (
+        <AddProfileBottomSheet
+          onSaved={() => {
+            closeAdd();
+            closeSwitchSheet();
+          }}
+        />
+      ),
+      navigator,
+    );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={S.addNewProfile}
+      onPress={open}
+      style={[styles.addTile, { backgroundColor: theme.colorScheme.surface, borderColor: theme.primaryColor }]}
+      testID="add-new-profile"
+    >
+      <Svg width={28} height={28} viewBox="0 0 24 24">
+        <Line x1={12} y1={5} x2={12} y2={19} stroke={AppColors.successGreen} strokeWidth={2.4} strokeLinecap="round" />
+        <Line x1={5} y1={12} x2={19} y2={12} stroke={AppColors.successGreen} strokeWidth={2.4} strokeLinecap="round" />
+      </Svg>
+      <Text style={theme.textStyle(theme.textTheme.headlineSmall)}>{S.addNewProfile}</Text>
     </Pressable>
   );
 }
@@ -144,6 +180,8 @@ export function SwitchProfileBottomSheet({
         ))}
       </View>
       <View style={styles.gap12} />
+      <AddNewProfileCard closeSwitchSheet={() => (close ? close() : navigator.pop())} />
+      <View style={styles.gap12} />
     </SheetColumn>
   );
 }
@@ -157,6 +195,7 @@ const styles = StyleSheet.create({
   photo: { width: 70, height: 70, borderRadius: 35 },
   texts: { flex: 1, alignItems: 'flex-start' },
   pill: { borderWidth: 1, borderRadius: 30, paddingHorizontal: 10, paddingVertical: 3 },
+  addTile: { height: 130, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', gap: 8 },
   check: {
     position: 'absolute',
     top: 8,

@@ -124,6 +124,7 @@ export function ColorPalette({ onChanged, initialColor }: ColorPaletteProps) {
                 accessibilityRole="radio"
                 accessibilityLabel={`#${colour.toHex6()}`}
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => choosePreset(index)}
               >
                 <ColorSelector color={colour.toCss()} selected={selected} {...size} />
@@ -136,6 +137,7 @@ export function ColorPalette({ onChanged, initialColor }: ColorPaletteProps) {
           accessibilityRole="radio"
           accessibilityLabel={state.customColor ? `${S.customColor} #${state.customColor.toHex6()}` : S.customColor}
           accessibilityState={{ checked: customShown }}
+                aria-checked={customShown}
           onPress={chooseCustom}
           style={styles.custom}
           testID="custom-color"

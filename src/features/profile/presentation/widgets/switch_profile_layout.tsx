@@ -88,6 +88,7 @@ export function SwitchProfileLayout({ onChanged, initialLayoutId, isDark }: Swit
                       accessibilityRole="radio"
                       accessibilityLabel={name}
                       accessibilityState={{ checked: radioOn }}
+                aria-checked={radioOn}
                       style={styles.radioRow}
                     >
                       <Radio on={radioOn} color={theme.primaryColor} />

@@ -1,0 +1,3 @@
+import type { ShareSheet } from './share_sheet';
+
+export declare function platformShareSheet(): ShareSheet;

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 import { answerNext } from './support/flows';
-import { confirmError, holdTag, useFakeNfc, writtenTags } from './support/products';
+import { callsOf, confirmError, holdTag, useFakeNfc, writtenTags } from './support/products';
 import { phone } from './support/viewports';
 
 const browser = sharedBrowser();
@@ -242,6 +242,34 @@ describe('my products', () => {
         await page.getByTestId('reactivation-result-sheet').waitFor();
         // The old card stays until a new one is sent.
         await card(page, 303).getByText('Zazivara Vadirudu').waitFor();
+      },
+      { viewport: phone },
+    );
+  });
+
+  it('in a browser without NFC the tag-writing options say so and change nothing on the server', async () => {
+    await withPage(
+      browser(),
+      'my-products-no-nfc',
+      async (page, context) => {
+        await seedPreferences(context, await demoSignedInPreferences());
+        await openMyProducts(page);
+        for (const [id, name] of [
+          [301, 'Activate Zazivara Vadirudu'],
+          [303, 'Deactivate Zazivara Vadirudu'],
+          [303, 'Edit Zazivara Vadirudu'],
+          [304, 'Reactivate Product'],
+        ] as const) {
+          await openOptions(page, id);
+          await option(page, name).click();
+          await page.getByText('NFC is not available here').waitFor();
+          await page.getByRole('button', { name: 'Cancel' }).click();
+          await page.getByText('NFC is not available here').waitFor({ state: 'detached' });
+        }
+        await expectAccessible(page, 'my products after the refusals');
+        for (const path of ['products/generate_dynamic_link', 'products/write_pro_link', 'products/remove_pro_link', 'products/write_new_dynamic_link']) {
+          expect(await callsOf(path.startsWith('products/generate') ? 'GET' : 'POST', path)).toBe(0);
+        }
       },
       { viewport: phone },
     );

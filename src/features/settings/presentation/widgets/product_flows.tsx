@@ -2,6 +2,7 @@ import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { config } from '@/constants/config';
 import { SwitchProfileBottomSheet } from '@/features/profile/presentation/bottom_sheets/switch_profile_bottom_sheet';
 import { userErrorText } from '@/helpers/errors/user_error';
+import { nfcHelperProvider } from '@/helpers/nfc_helper/nfc_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import type { AppContainer } from '@/utils/di/app_container';
 
@@ -13,6 +14,7 @@ import { ChangeProductName } from '../bottom_sheets/change_product_name';
 import { RemoveProductConfirmation } from '../bottom_sheets/confirm_remove_product';
 import { LockProductBottomSheet } from '../bottom_sheets/lock_product_bottom_sheet';
 import { ReactivationResultBottomSheet } from '../bottom_sheets/reactivation_result_bottom_sheet';
+import { WriteBottomSheet } from '../bottom_sheets/write_bottom_sheet';
 import { openSheet, writeTagWithSheet, type SheetHandle } from './sheet_handle';
 
 /** The pro form of a product link: the first product host replaced by the pro host. */
@@ -59,6 +61,19 @@ export class ProductFlows {
     return writeTagWithSheet(this.navigator, this.surface);
   }
 
+  /**
+   * The flows that end with a tag write change the product's link on the server first. Where no
+   * tag can be written (the browser) the write sheet says so at once and the server is not asked.
+   */
+  private canWriteTags(): boolean {
+    if (this.container.read(nfcHelperProvider).isSupported) return true;
+    void BottomSheetHelper.gShowModalBottomSheet(<WriteBottomSheet url="" onResult={() => undefined} />, this.navigator, {
+      backgroundColor: this.surface,
+      disableMinimumHeight: true,
+    });
+    return false;
+  }
+
   private showReactivationResult = () => {
     const sheet = openSheet(this.navigator, (close) => <ReactivationResultBottomSheet close={() => close()} />, {
       backgroundColor: this.surface,
@@ -73,6 +88,7 @@ export class ProductFlows {
 
   async reactivate(options: SheetHandle): Promise<void> {
     options.close();
+    if (!this.canWriteTags()) return;
     let link: string;
     try {
       link = await this.repository.generateProductLink();
@@ -102,6 +118,7 @@ export class ProductFlows {
 
   async activateAppClip(options: SheetHandle): Promise<void> {
     options.close();
+    if (!this.canWriteTags()) return;
     let link = this.product.link ?? '';
     try {
       if (needsNewLink(link)) link = await this.repository.generateProductLink();
@@ -122,6 +139,7 @@ export class ProductFlows {
 
   async deactivateAppClip(options: SheetHandle): Promise<void> {
     options.close();
+    if (!this.canWriteTags()) return;
     const link = this.product.link ?? '';
     try {
       await this.repository.removeProLink({ link, tagLink: plainFormOf(link), writeTag: this.writeTag });
@@ -141,6 +159,7 @@ export class ProductFlows {
 
   async editAppClip(options: SheetHandle): Promise<void> {
     options.close();
+    if (!this.canWriteTags()) return;
     let link: string;
     try {
       link = await this.repository.generateProductLink();

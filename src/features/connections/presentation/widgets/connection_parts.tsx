@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/common/icons/svg_icon';
+import { NetworkImage } from '@/common/network_image';
 import type { SvgAssetPath } from '@/common/icons/svg_assets';
 import { AppColors } from '@/constants/colors';
 import { getDynamicColors } from '@/constants/dynamic_colors';
@@ -21,22 +21,9 @@ export function connectionDate(date: Date): string {
   }).format(date);
 }
 
-/** A round photo from the network, or the given fallback when there is none or it fails. */
+/** A round photo from the network: a shimmer while it loads, the fallback when there is none or it fails. */
 export function RoundPhoto({ uri, size, fallback }: { uri?: string; size: number; fallback: ReactNode }) {
-  const [failed, setFailed] = useState(false);
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  if (!uri || failed) return <View style={[round, styles.centre]}>{fallback}</View>;
-  return (
-    <Image
-      source={{ uri }}
-      style={round}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      onError={() => setFailed(true)}
-      // Beside the name it would only repeat it: an empty text marks it as decoration.
-      accessibilityLabel=""
-    />
-  );
+  return <NetworkImage uri={uri} style={{ width: size, height: size, borderRadius: size / 2 }} fallback={fallback} />;
 }
 
 /** The picture and two lines of an empty list. */

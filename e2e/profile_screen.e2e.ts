@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/axe';
-import { apiUrl, sharedBrowser, withPage } from './support/browser';
+import { apiUrl, sharedBrowser, webUrl, withPage } from './support/browser';
 import { postApi } from './support/flows';
 import { openSignedIn, serverProfile, untilServer } from './support/profile_flows';
 import { phone, wide } from './support/viewports';
@@ -81,6 +81,26 @@ describe('the profile screen', () => {
         await lead.click();
         await untilServer(async () => !(await serverProfile(11)).is_lead_capture);
         await expectAccessible(page, 'profile card expanded');
+      },
+      { viewport: phone },
+    );
+  });
+
+  it('shares the profile link: without a share sheet the browser copies it and says so', async () => {
+    await withPage(
+      browser(),
+      'profile-share-link',
+      async (page, context) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl.replace(/\/$/, '') });
+        // As in a desktop browser without a share sheet.
+        await context.addInitScript({ content: 'Object.defineProperty(navigator, "share", { value: undefined });' });
+        await openSignedIn(page, context);
+        await page.getByRole('button', { name: 'More actions' }).click();
+        await page.getByTestId('profile-actions-sheet').waitFor();
+        await expectAccessible(page, 'profile actions sheet');
+        await page.getByRole('button', { name: 'Share Profile Link' }).click();
+        await page.getByText('The profile link has been copied').waitFor();
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/api\/p\/demo$/);
       },
       { viewport: phone },
     );

@@ -17,6 +17,7 @@ import { S } from '@/generated/l10n';
 import { userErrorText } from '@/helpers/errors/user_error';
 import { hapticsProvider } from '@/platform/haptics/haptics';
 import { appNavigatorProvider } from '@/routing/app_navigator';
+import { linkTargetsProvider } from '@/routing/link_targets';
 import { useContainer, useRead, useWatch } from '@/utils/di';
 
 import { profilePreviewServiceProvider } from '../application/profile_preview_service';
@@ -96,15 +97,16 @@ export function ProfileScreen({ initialAction }: { initialAction?: string }) {
       () => setShowcaseEnabled(true),
     );
     const phoneTimer = checkPhoneNumber();
-    const sheets = container.read(profileScreenSheetsProvider);
     let previewTimer: ReturnType<typeof setTimeout> | undefined;
-    if (initialAction === 'export_connections' && sheets.exportConnections) {
-      void BottomSheetHelper.gShowModalBottomSheet(sheets.exportConnections(), navigator, { backgroundColor: surface });
-    } else if (initialAction === 'scan_business_card' && sheets.scanBusinessCardInstructions) {
-      void BottomSheetHelper.gShowModalBottomSheet(sheets.scanBusinessCardInstructions(), navigator, {
-        backgroundColor: surface,
-        disableMinimumHeight: true,
-      });
+    // The connections' sheets, through the same targets links and notifications open.
+    const targets = container.read(linkTargetsProvider);
+    const fail = (error: unknown) => {
+      if (__DEV__) console.debug('The initial action could not run', error);
+    };
+    if (initialAction === 'export_connections') {
+      void targets.openExportConnections().catch(fail);
+    } else if (initialAction === 'scan_business_card') {
+      void targets.openScanBusinessCardInstructions().catch(fail);
     } else if (initialAction === 'preview') {
       previewTimer = setTimeout(() => {
         const key = container.read(profilePreviewServiceProvider).getKey();

@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { provider } from '@/utils/di/app_container';
 
 /**
- * Sheets of other features that the profile screen opens: the features that own them register
- * their builders at start-up (src/app_services.ts). A sheet that nobody registered is not opened.
+ * A sheet of the settings feature that the profile screen opens: the feature registers its
+ * builder at start-up (src/app_services.ts); until then the screen opens nothing. (The
+ * connections' sheets of the initial actions come through `linkTargetsProvider`.)
  */
 export interface ProfileScreenSheets {
   /** Edits the user's name, e-mail and phone; `onUpdated` runs after a save. */
   accountInformation?: (onUpdated: () => void) => ReactNode;
-  exportConnections?: () => ReactNode;
-  scanBusinessCardInstructions?: () => ReactNode;
 }
 
 export const profileScreenSheetsProvider = provider<ProfileScreenSheets>('ProfileScreenSheets', () => ({}));

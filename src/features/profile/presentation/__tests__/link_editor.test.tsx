@@ -10,6 +10,7 @@ import { overrideWithValue } from '@/utils/di';
 
 import { httpLinksRepoProvider, type HttpLinksRepository } from '../../data/http_links_repository';
 import type { ProfileModel } from '../../domain/profile_model';
+import { ImageModel } from '../../domain/user_link_model';
 import { openAddLinkSheet } from '../bottom_sheets/link_sheets';
 import { LinkCard } from '../widgets/link_card';
 import { FakeCropUi, FakeImageEditor, FakeImageSource } from '../../../../common/image_picker/__tests__/fakes';
@@ -232,6 +233,19 @@ describe('carousel link sheets', () => {
     const [, , , , , options] = ui.linksHttp.editProfileLink.mock.calls[0] as unknown[];
     expect(options).toMatchObject({ deletedImages: [1001] });
     expect((options as { carouselImages: unknown[] }).carouselImages).toHaveLength(1);
+  });
+
+  it('opens no picker once the carousel holds ten pictures', async () => {
+    const profile = seededProfile(11);
+    const stored = linkOf(profile, 104);
+    const full = stored.copyWith({ images: Array.from({ length: 10 }, (_, i) => new ImageModel({ id: 2000 + i, image: `https://api.test/${i}.png` })) });
+    const ui = await linksUi({ profiles: [profile.copyWith({ links: [full] })] });
+    cards(ui);
+    press('Portfolio');
+    expect(screen.getByTestId('carousel-count')).toHaveTextContent('10/10');
+    const before = ui.navigator.overlays.length;
+    press('Upload images');
+    expect(ui.navigator.overlays).toHaveLength(before);
   });
 });
 

@@ -5,12 +5,21 @@ import { seededProfile } from '@test/fixtures/profile_fixtures';
 import { oncePerVersionKey } from '@/helpers/version/once_per_version';
 import { runOnceKey } from '@/helpers/storage/run_once';
 import { appInfoProvider } from '@/platform/app_info/app_info';
+import { Text } from 'react-native';
+
+import { config } from '@/constants/config';
+import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
+import { UserModel } from '@/features/authentication/domain/user_model';
+import { linkTargetsProvider, noLinkTargets } from '@/routing/link_targets';
+import { shareSheetProvider } from '@/platform/share_sheet/share_sheet';
 import { overrideWithValue } from '@/utils/di';
 
 import { PopUpModel, PopUpResponseModel } from '../../domain/pop_up_model';
 import { ServiceType } from '../../domain/service_type';
 import { VersionModel } from '../../domain/version_model';
+import { profilePreviewServiceProvider } from '../../application/profile_preview_service';
 import { ProfileScreen } from '../profile_screen';
+import { profileScreenSheetsProvider } from '../profile_screen_sheets';
 import { profileUi, renderUi, type ProfileUi, type ProfileUiOptions } from './support';
 
 async function showScreen(options: ProfileUiOptions & { version?: string; tourSeen?: boolean; setUp?: (ui: ProfileUi) => void } = {}) {
@@ -79,6 +88,75 @@ describe('ProfileScreen', () => {
     await until(() => expect(ui.links.setProfileLinks).toHaveBeenCalled());
     expect(screen.getByRole('switch', { name: 'Show on profile: Our shop' }).props.disabled).toBe(true);
     expect(locked()).toHaveLength(1);
+  });
+});
+
+describe('start-up steps', () => {
+  it('asks a user without a phone number for one 2 seconds after the screen appears, and nobody else', async () => {
+    const { view } = await showScreen({
+      setUp: (u) => {
+        u.container.read(profileScreenSheetsProvider).accountInformation = () => <Text>Account sheet</Text>;
+      },
+    });
+    await new Promise((r) => setTimeout(r, 2100));
+    expect(screen.queryByText('Account sheet', { includeHiddenElements: true })).toBeNull();
+    view.unmount();
+
+    const other = await profileUi();
+    other.container.read(authRepositoryProvider).user = new UserModel({ id: 1, fullName: 'Demo User', mobile: '' });
+    other.container.read(profileScreenSheetsProvider).accountInformation = () => <Text>Account sheet</Text>;
+    await other.store.set(runOnceKey('profileCardShowCaseKey'), 'once');
+    renderUi(other, <ProfileScreen />);
+    await flush();
+    expect(screen.queryByText('Account sheet', { includeHiddenElements: true })).toBeNull();
+    await until(() => expect(screen.getByText('Account sheet', { includeHiddenElements: true })).toBeTruthy(), 4000);
+    // Neither a touch outside nor a drag closes it.
+    expect(other.navigator.overlays[0].options).toEqual(expect.objectContaining({ barrierDismissible: false }));
+  });
+
+  it.each([
+    ['export_connections', 'openExportConnections'],
+    ['scan_business_card', 'openScanBusinessCardInstructions'],
+  ] as const)('the initial action %s opens its sheet', async (action, target) => {
+    const targets = { ...noLinkTargets, openExportConnections: jest.fn(async () => undefined), openScanBusinessCardInstructions: jest.fn(async () => undefined) };
+    const ui = await profileUi({ overrides: [overrideWithValue(linkTargetsProvider, targets)] });
+    await ui.store.set(runOnceKey('profileCardShowCaseKey'), 'once');
+    renderUi(ui, <ProfileScreen initialAction={action} />);
+    await screen.findByTestId('profile-card');
+    expect(targets[target]).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the preview of the remembered key for the initial action "preview"', async () => {
+    const ui = await profileUi();
+    await ui.store.set(runOnceKey('profileCardShowCaseKey'), 'once');
+    ui.container.read(profilePreviewServiceProvider).setData({ username: 'sara' });
+    renderUi(ui, <ProfileScreen initialAction="preview" />);
+    await until(() => expect(ui.router.calls.some((c) => c.startsWith('push /profile/web-preview'))).toBe(true));
+  });
+});
+
+describe('ProfileActionsSheet', () => {
+  it('shares the link with the built-in base while the server has not named one, and says when it was copied', async () => {
+    const share = { shareText: jest.fn(async (_text: string, _subject?: string) => 'copied' as const) };
+    await showScreen({
+      overrides: [overrideWithValue(shareSheetProvider, share)],
+      setUp: (u) => u.http.getShareLink.mockReturnValue(new Promise(() => undefined)),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Share Profile Link' }));
+    await until(() => expect(share.shareText).toHaveBeenCalledWith(`${config.builtInProfileLinkBase}demo`, 'Share Profile Link'));
+    await screen.findByText('The profile link has been copied');
+  });
+
+  it('closes itself and opens the edit sheet for the selected profile', async () => {
+    const { ui } = await showScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
+    await screen.findByTestId('edit-profile-sheet');
+    expect(screen.queryByTestId('profile-actions-sheet')).toBeNull();
+    expect(ui.navigator.overlays).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Personal details' }));
+    await until(() => expect(screen.getByLabelText('Full name').props.value).toBe('Demo User'));
   });
 });
 

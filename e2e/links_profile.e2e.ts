@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { sharedBrowser, withPage } from './support/browser';
+import { openSignedIn, serverProfile, untilServer } from './support/profile_flows';
+import { phone, wide } from './support/viewports';
+
+const browser = sharedBrowser();
+
+interface ServerLink {
+  id: number;
+  name: string;
+  data: string;
+  isEnabled: boolean;
+  highlighted: boolean | null;
+  description: string | null;
+  empded_video: string | null;
+  images: { id: number }[];
+}
+
+async function demoLinks(): Promise<ServerLink[]> {
+  return (await serverProfile(11)).links as unknown as ServerLink[];
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`link-card-${id}`);
+
+/** Opens a link's edit sheet from its card on the profile screen. */
+async function edit(page: Page, id: number, sheet: string) {
+  await page.getByTestId(`edit-link-${id}`).click();
+  await page.getByTestId(sheet).waitFor();
+}
+
+async function saveAndWaitClosed(page: Page, sheet: string) {
+  await page.getByTestId('save-link').click();
+  await page.getByTestId(sheet).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+describe('links on the profile screen', () => {
+  it('adds, edits, highlights, hides and deletes links, and the list follows each change', async () => {
+    await withPage(
+      browser(),
+      'links-profile-generic',
+      async (page, context) => {
+        await openSignedIn(page, context);
+        await card(page, 101).waitFor();
+        await expectAccessible(page, 'profile screen with link cards');
+
+        // Add from the catalogue; back on the profile screen the new card is there.
+        await page.getByRole('button', { name: 'Add new link' }).click();
+        await page.getByTestId('add-link-card-6').waitFor({ timeout: 15000 });
+        await page.getByTestId('add-link-6').click();
+        await page.getByTestId('link-value').fill('kuv_app');
+        await saveAndWaitClosed(page, 'new-link-sheet');
+        await page.getByTestId('app-bar-back').click();
+        const added = (await demoLinks()).find((l) => l.data === 'kuv_app');
+        expect(added).toBeDefined();
+        await card(page, added!.id).waitFor();
+
+        // Edit: a new title and a highlight; the card follows with its flash mark.
+        await edit(page, added!.id, 'edit-link-sheet');
+        await page.getByTestId('link-title').fill('X (work)');
+        await page.getByTestId('highlight-switch').click();
+        await page.getByTestId('link-description').fill('Work news');
+        await saveAndWaitClosed(page, 'edit-link-sheet');
+        await card(page, added!.id).getByText('X (work)').waitFor();
+        await page.getByTestId(`highlighted-${added!.id}`).waitFor();
+        expect((await demoLinks()).find((l) => l.id === added!.id)).toMatchObject({ name: 'X (work)', highlighted: true, description: 'Work news' });
+
+        // Hide: the switch stays off without a reload, and the server has it.
+        await page.getByTestId(`link-switch-${added!.id}`).click();
+        await untilServer(async () => (await demoLinks()).find((l) => l.id === added!.id)?.isEnabled === false);
+        await expect(page.getByTestId(`link-switch-${added!.id}`).getByRole('switch').isChecked()).resolves.toBe(false);
+
+        // Phone link: its stored code comes back into the country button.
+        await edit(page, 103, 'edit-link-sheet');
+        await expect(page.getByTestId('link-value').inputValue()).resolves.toBe('1012345678');
+        await page.getByRole('button', { name: /\+20/ }).waitFor();
+        await page.getByTestId('cancel-link-sheet').click();
+
+        // Delete without a question.
+        await edit(page, added!.id, 'edit-link-sheet');
+        await page.getByTestId('delete-link').click();
+        await page.getByTestId('edit-link-sheet').waitFor({ state: 'detached' });
+        await card(page, added!.id).waitFor({ state: 'detached' });
+        expect((await demoLinks()).some((l) => l.id === added!.id)).toBe(false);
+      },
+      { viewport: phone },
+    );
+  });
+
+  it('edits the carousel, the video and a music link from their cards', async () => {
+    await withPage(
+      browser(),
+      'links-profile-media',
+      async (page, context) => {
+        await context.route(/youtube|spotify|example\.com/, (route) => route.abort());
+        await openSignedIn(page, context);
+
+        await edit(page, 104, 'edit-carousel-sheet');
+        await expect(page.getByTestId('carousel-count').textContent()).resolves.toBe('3/10');
+        await page.getByRole('button', { name: 'Remove IMAGE1.jpg' }).click();
+        await expect(page.getByTestId('carousel-count').textContent()).resolves.toBe('2/10');
+        await expectAccessible(page, 'edit carousel sheet');
+        await saveAndWaitClosed(page, 'edit-carousel-sheet');
+        expect((await demoLinks()).find((l) => l.id === 104)?.images.map((i) => i.id)).toEqual([1002, 1003]);
+
+        await edit(page, 105, 'edit-video-sheet');
+        await page.locator('[data-testid="youtube-player"] iframe').waitFor();
+        await page.getByTestId('media-link').fill('https://cdn.example.com/tour.mp4');
+        await page.getByTestId('video-player').waitFor();
+        await saveAndWaitClosed(page, 'edit-video-sheet');
+        expect((await demoLinks()).find((l) => l.id === 105)?.empded_video).toBe('https://cdn.example.com/tour.mp4');
+
+        // A video link deleted from its sheet leaves the list.
+        await edit(page, 105, 'edit-video-sheet');
+        await page.getByTestId('delete-link').click();
+        await card(page, 105).waitFor({ state: 'detached' });
+      },
+      { viewport: phone },
+    );
+  });
+
+  it('opens the preview in a new tab on the web and says so, in Arabic and dark mode', async () => {
+    await withPage(
+      browser(),
+      'links-profile-preview',
+      async (page, context) => {
+        await openSignedIn(page, context, { 'X-localization': 'ar', current_theme: 'dark' });
+        const tab = context.waitForEvent('page');
+        await page.getByTestId('preview-button').click();
+        const opened = await tab;
+        expect(opened.url()).toContain('demo');
+        await page.getByText('فُتحت معاينة ملفك الشخصي في علامة تبويب جديدة في المتصفح.').waitFor();
+        await expectAccessible(page, 'web preview, Arabic dark');
+        await page.getByTestId('web-preview-done').click();
+        await page.getByTestId('screen-ProfileScreen').waitFor();
+        await card(page, 101).waitFor();
+        await page.getByTestId('link-switch-103').click();
+        await untilServer(async () => (await demoLinks()).find((l) => l.id === 103)?.isEnabled === true);
+        await expectAccessible(page, 'profile screen link cards, Arabic dark');
+      },
+      { viewport: wide },
+    );
+  });
+});

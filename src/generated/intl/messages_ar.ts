@@ -461,4 +461,7 @@ export const messagesAr: Messages = {
   moveUp: 'نقل لأعلى',
   moveDown: 'نقل لأسفل',
   closeAction: 'إغلاق',
+  // Sharing, analytics and settings: texts the key list lacks.
+  aboutThisFigure: 'عن هذا الرقم',
+  tapsPerLink: 'النقرات لكل رابط',
 };

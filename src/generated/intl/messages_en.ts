@@ -459,6 +459,9 @@ const en = {
   moveUp: 'Move up',
   moveDown: 'Move down',
   closeAction: 'Close',
+  // Sharing, analytics and settings: texts the key list lacks.
+  aboutThisFigure: 'About this figure',
+  tapsPerLink: 'Taps per link',
 };
 
 export type MessageKey = keyof typeof en;

@@ -26,7 +26,7 @@ import { AppsOverviewCard } from './widgets/apps_overview_card';
 import { DateListItem } from './widgets/date_list_item';
 import { LinkIcon } from './widgets/link_icon';
 import { LinkTapsChart } from './widgets/link_taps_chart';
-import { openSwitchProfileSheet } from './switch_profile';
+import { openSwitchProfileSheet } from '@/features/share/presentation/open_sheets';
 
 /** The statistics tab: the selected profile's figures for the chosen period. */
 export function AnalysisScreen() {

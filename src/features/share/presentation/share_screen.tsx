@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons';
 import { ArrowPosition, CustomShowCaseWidget, showCaseProvider } from '@/common/coach_marks';
@@ -224,7 +223,7 @@ function ProfileCard({ profile, offline, shareLink }: { profile: ProfileModel; o
 
   return (
     <View style={[styles.card, styles.profileCard, { backgroundColor: theme.colorScheme.surface }]}>
-      <Pressable accessibilityRole="button" accessibilityHint={S.switchProfile} onPress={openSwitch} style={styles.header}>
+      <Pressable accessibilityRole="button" onPress={openSwitch} style={styles.header}>
         <NetworkImage uri={profile.image} style={styles.avatar} fallback={<SvgIcon asset="assets/icons/avatar.svg" size={60} color={grey} />} />
         <View style={styles.gap16} />
         <View style={styles.flex}>
@@ -268,7 +267,6 @@ function WalletButton() {
           backgroundColor={theme.primaryColor}
           fixedSize={{ width: 170, height: 60 }}
           borderRadius={12}
-          accessibilityLabel={`${S.addTo} ${S.appleWallet}`}
           onPressed={async () => {
             try {
               await repository.addToAppleWallet();
@@ -291,7 +289,6 @@ function WalletButton() {
           isFixedSize={false}
           borderRadius={99}
           padding={{ paddingHorizontal: 12, paddingTop: 2 }}
-          accessibilityLabel={`${S.addTo} ${S.googleWallet}`}
           testID="google-wallet-button"
           onPressed={() => {
             // The pass opens in the browser; a refusal of the server is shown.
@@ -299,7 +296,7 @@ function WalletButton() {
           }}
         >
           <DirectionView rtl={false} style={styles.walletContent}>
-            <Image source={require('../../../../assets/icons/google_wallet.webp')} style={styles.googleIcon} accessibilityIgnoresInvertColors />
+            <Image source={require('../../../../assets/icons/google_wallet.webp')} style={styles.googleIcon} alt="" accessibilityIgnoresInvertColors />
             <View style={styles.gap8} />
             {caption}
           </DirectionView>

@@ -55,7 +55,7 @@ export const QrPanel = forwardRef<View, QrPanelProps>(function QrPanel({ content
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', borderRadius: kQrPanel.radius, height: kQrPanel.height, alignItems: 'center', justifyContent: 'center' },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   logoBox: {
     width: kQrPanel.logoBox,
     height: kQrPanel.logoBox,

@@ -90,6 +90,41 @@ describe('share screen', () => {
     );
   });
 
+  it('walks through the four tips on the first visit only', async () => {
+    await withPage(
+      browser(),
+      'share-tour',
+      async (page, context) => {
+        await seedPreferences(context, { ...(await demoSignedInPreferences()), ONCE_customizeShowCaseKey: false });
+        await page.goto(webUrl);
+        await page.getByTestId('screen-ProfileScreen').waitFor({ timeout: 15000 });
+        await page.getByRole('tab', { name: 'Share' }).click();
+        const tips = [
+          'Add your logo, customize your Qr code, change colors and more!',
+          'You can share your QR code with your friends.',
+          'add it as a widget toy your home screen and instantly share your card',
+        ];
+        for (const tip of tips) {
+          await page.getByText(tip).waitFor({ timeout: 10000 });
+          if (tip === tips[0]) await expectAccessible(page, 'share tour');
+          await page.getByRole('button', { name: 'Next' }).click();
+        }
+        await page.getByText('No internet? No problem', { exact: false }).waitFor();
+        await page.getByRole('button', { name: 'Done' }).click();
+        await page.getByTestId('showcase-layer').waitFor({ state: 'detached' });
+
+        // Not again, on this installation.
+        await page.reload();
+        await page.getByTestId('screen-ProfileScreen').waitFor({ timeout: 15000 });
+        await page.getByRole('tab', { name: 'Share' }).click();
+        await page.getByTestId('qr-panel').waitFor();
+        await page.waitForTimeout(800);
+        expect(await page.getByText(tips[0]).count()).toBe(0);
+      },
+      { viewport: phone, reducedMotion: 'reduce' },
+    );
+  });
+
   it('saves a new QR colour and draws the code in it', async () => {
     await withPage(
       browser(),

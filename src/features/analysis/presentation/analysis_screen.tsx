@@ -5,7 +5,7 @@ import { AsyncValueWidget } from '@/common/async_value_widget';
 import { KTextButton } from '@/common/buttons';
 import { SvgIcon } from '@/common/icons/svg_icon';
 import type { SvgAssetPath } from '@/common/icons/svg_assets';
-import { KScaffold } from '@/common/k_scaffold';
+import { KScaffold, useCanPop } from '@/common/k_scaffold';
 import { NetworkImage } from '@/common/network_image';
 import { argbToCss } from '@/constants/colors';
 import { getDynamicColors } from '@/constants/dynamic_colors';
@@ -38,6 +38,8 @@ export function AnalysisScreen() {
   // The profile list, should the tab be the first screen to need it.
   useProfilesData();
   const analytics = useAnalyticsData(range);
+  // As a tab it has no bar; pushed by a link over another screen it gets one, for the way back.
+  const canPop = useCanPop();
 
   const choose = (index: number) => {
     setChips((old) => selectChip(old, index));
@@ -47,7 +49,8 @@ export function AnalysisScreen() {
 
   return (
     <KScaffold
-      options={{ hideAppBar: true }}
+      options={{ hideAppBar: !canPop }}
+      title={S.analytics}
       body={
         <View style={styles.body} testID="screen-AnalysisScreen">
           <Header />

@@ -170,7 +170,7 @@ function AppsOverview({ model }: { model: AnalyticsModel }) {
         <View style={styles.list}>
           <LinkTapsChart links={model.links} color={profileColor} />
           {model.links.map((link) => (
-            <AppsOverviewCard key={link.id} title={link.name} count={String(link.views)} leading={<LinkIcon link={link} profileColor={profileColor} />} />
+            <AppsOverviewCard key={link.id} title={link.name} count={String(link.views)} leading={<LinkIcon link={link} profileColor={profile?.color} />} />
           ))}
         </View>
       ) : (

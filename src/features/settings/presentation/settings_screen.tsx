@@ -108,7 +108,14 @@ export function SettingsScreen() {
         />
       ),
     },
-    { icon: 'assets/icons/rate_icon.svg', title: S.reviewOurApp, color: '#FF9100', onTap: () => void openRatePrompt(container) },
+    {
+      icon: 'assets/icons/rate_icon.svg',
+      title: S.reviewOurApp,
+      color: '#FF9100',
+      // The orange itself is too light to read as text on white.
+      titleColor: dark ? '#FF9100' : '#A65800',
+      onTap: () => void openRatePrompt(container),
+    },
   ];
 
   return (

@@ -15,6 +15,8 @@ export interface SettingsModel {
   readonly onTap?: () => void;
   /** Tint of the icon and colour of the title; default grey icon, default text colour. */
   readonly color?: string;
+  /** The title's colour where the icon's would not read as text; default `color`. */
+  readonly titleColor?: string;
   /** Default 24. */
   readonly iconSize?: number;
   /** Shown instead of the forward arrow. */
@@ -38,7 +40,7 @@ export function SettingsCard({ title, rows }: { title: string; rows: readonly Se
             <>
               <SvgIcon asset={row.icon} size={row.iconSize ?? 24} color={row.color ?? AppColors.grey747474} />
               <View style={styles.gap13} />
-              <Text style={[theme.textStyle(theme.textTheme.bodyLarge), styles.title, row.color ? { color: row.color } : null]}>{row.title}</Text>
+              <Text style={[theme.textStyle(theme.textTheme.bodyLarge), styles.title, (row.titleColor ?? row.color) ? { color: row.titleColor ?? row.color } : null]}>{row.title}</Text>
               {row.trailing ?? (
                 <View style={isRTL ? styles.mirrored : undefined}>
                   <SvgIcon asset="assets/icons/arrow_forward.svg" size={17} color={AppColors.greyD1D1D1} />

@@ -24,7 +24,7 @@ describe('settings', () => {
       browser(),
       'settings-language-theme',
       async (page, context) => {
-        await seedPreferences(context, { ...(await demoSignedInPreferences()), ONCE_customizeShowCaseKey: true });
+        await seedPreferences(context, { ...(await demoSignedInPreferences()), scanCardShowCaseKey: true });
         await openSettings(page);
         await expect(page.getByTestId('settings-user-name').textContent()).resolves.toBe('Demo User');
         await expectAccessible(page, 'settings');
@@ -93,7 +93,7 @@ describe('settings', () => {
       browser(),
       'settings-sign-out-delete',
       async (page, context) => {
-        await seedPreferences(context, { ...(await demoSignedInPreferences()), ONCE_customizeShowCaseKey: true, OFFLINE: true });
+        await seedPreferences(context, { ...(await demoSignedInPreferences()), customizeShowCaseKey: true, OFFLINE: true });
         await openSettings(page);
         await page.getByRole('button', { name: 'Logout' }).click();
         await page.getByText('Are you sure you want to logout of your account').waitFor();

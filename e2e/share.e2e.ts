@@ -51,7 +51,7 @@ describe('share screen', () => {
       browser(),
       'share-qr',
       async (page, context) => {
-        await seedPreferences(context, { ...(await demoSignedInPreferences()), ONCE_customizeShowCaseKey: true });
+        await seedPreferences(context, { ...(await demoSignedInPreferences()), customizeShowCaseKey: true });
         await openShare(page);
         const link = `${apiUrl}api/p/demo`;
         await expectQr(page, (t) => t === link);
@@ -95,7 +95,7 @@ describe('share screen', () => {
       browser(),
       'share-tour',
       async (page, context) => {
-        await seedPreferences(context, { ...(await demoSignedInPreferences()), ONCE_customizeShowCaseKey: false });
+        await seedPreferences(context, { ...(await demoSignedInPreferences()), customizeShowCaseKey: false });
         await page.goto(webUrl);
         await page.getByTestId('screen-ProfileScreen').waitFor({ timeout: 15000 });
         await page.getByRole('tab', { name: 'Share' }).click();
@@ -131,7 +131,7 @@ describe('share screen', () => {
       'share-customize',
       async (page, context) => {
         const prefs = await demoSignedInPreferences();
-        await seedPreferences(context, { ...prefs, ONCE_customizeShowCaseKey: true });
+        await seedPreferences(context, { ...prefs, customizeShowCaseKey: true });
         await openShare(page);
         await page.getByTestId('share-row-customize').click();
         await page.getByText('Customize Your QR Code').waitFor();

@@ -1,8 +1,8 @@
 import { preferencesStoreProvider, type PreferencesStore } from '@/helpers/storage/preferences_store';
 import { provider } from '@/utils/di/app_container';
 
-/** Prefix of the stored marks, one per action key. */
-export const oncePerInstallPrefix = 'ONCE_';
+/** Prefix of the stored marks, one per action key: none, the key itself is the preference. */
+export const oncePerInstallPrefix = '';
 
 /** Runs an action the first time it is asked for on this installation, and never again. */
 export class OncePerInstallStore {

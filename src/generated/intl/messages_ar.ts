@@ -466,7 +466,6 @@ export const messagesAr: Messages = {
   tapsPerLink: 'النقرات لكل رابط',
   qrCodeCouldNotBeShared: 'تعذّرت مشاركة رمز QR. يُرجى المحاولة مرة أخرى.',
   profileLinkCouldNotBeShared: 'تعذّرت مشاركة رابط الملف الشخصي. يُرجى المحاولة مرة أخرى.',
-  profileLinkCopied: 'تم نسخ رابط ملفك الشخصي.',
   qrCodeCouldNotBeDrawn: 'لا يمكن رسم رمز QR هذا لأنه يحتوي على نص طويل جداً.',
   homeWidgetNotAvailable: 'أداة الشاشة الرئيسية غير متاحة على هذا الجهاز.',
   addTo: 'Add To',

@@ -464,7 +464,6 @@ const en = {
   tapsPerLink: 'Taps per link',
   qrCodeCouldNotBeShared: 'The QR code could not be shared. Please try again.',
   profileLinkCouldNotBeShared: 'The profile link could not be shared. Please try again.',
-  profileLinkCopied: 'Your profile link has been copied.',
   qrCodeCouldNotBeDrawn: 'This QR code cannot be drawn: it holds too much text.',
   homeWidgetNotAvailable: 'The home-screen widget is not available on this device.',
   addTo: 'Add To',

@@ -3,6 +3,8 @@ import { AccountSession } from '@/features/authentication/application/account_se
 import { userTokenStoreProvider } from '@/features/authentication/data/user_token_store';
 import { profilePreviewServiceProvider } from '@/features/profile/application/profile_preview_service';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
+import { qrWidgetPainterProvider } from '@/features/profile/data/qr_widget';
+import { qrHomeWidgetPainter } from '@/features/share/presentation/widgets/qr_home_widget';
 import { productProvider } from '@/features/settings/data/product_repository';
 import type { KeyValueStorage } from '@/helpers/storage/preferences_store';
 import { sessionProvider } from '@/helpers/networking/session';
@@ -35,6 +37,7 @@ function featureLinkTargets(container: AppContainer): LinkTargets {
 export function registerFeatures(container: AppContainer): void {
   container.provide(sessionProvider, (c) => new AccountSession(c));
   container.provide(linkTargetsProvider, (c) => featureLinkTargets(c));
+  container.provide(qrWidgetPainterProvider, () => qrHomeWidgetPainter);
 
   const frameStart = container.read(frameStartJobsProvider);
   // In this order: the running-link listener, the share-link base, the buy-a-product button,

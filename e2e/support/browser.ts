@@ -114,7 +114,8 @@ export async function demoSignedInPreferences(): Promise<Record<string, unknown>
   const body = (await res.json()) as { data: { user: Record<string, unknown>; accessToken: string; hashed?: string } };
   // An older build kept the token inside "USER"; the app moves it to its secure store on start.
   const user = { ...body.data.user, token: body.data.accessToken, hashed: body.data.hashed };
-  return { FIRST_TIME: true, USER: JSON.stringify(user) };
+  // That run has also shown the share screen's one-time tour.
+  return { FIRST_TIME: true, USER: JSON.stringify(user), customizeShowCaseKey: true };
 }
 
 /** One browser per test file, and the API stand-in back at its seed before every test. */

@@ -70,7 +70,7 @@ export function startFrame(container: AppContainer, openSheet: FrameStartContext
  * whenever the page comes back into view: a page under a pushed one that redrew meanwhile saw
  * the stack with that page on it.
  */
-function useCanPop(): boolean {
+export function useCanPop(): boolean {
   const navigation = useContext(NavigationContext);
   const [, redraw] = useState(0);
   useEffect(() => {

@@ -57,6 +57,8 @@ export function NetworkImage({ uri, style, resizeMode = 'cover', fallback, acces
             resizeMode={resizeMode}
             onLoad={() => setState({ uri, status: 'loaded' })}
             onError={() => setState({ uri, status: 'failed' })}
+            // Decorative unless the caller names it (the name is on the box around it).
+            alt=""
             accessibilityIgnoresInvertColors
           />
         </>

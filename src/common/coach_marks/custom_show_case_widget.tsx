@@ -1,3 +1,4 @@
+import { appFrameSize } from '@/common/app_frame';
 import { cloneElement, isValidElement, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -137,7 +138,7 @@ function assignRef(ref: Ref<unknown> | undefined, node: unknown): void {
 export function ShowCaseTooltip(props: CustomShowCaseWidgetProps) {
   const theme = useKuvTheme();
   const controller = useRead(showCaseProvider);
-  const { width } = useWindowDimensions();
+  const { width } = appFrameSize(useWindowDimensions());
   const up = isArrowUp(props.arrowPosition);
   const { isRTL } = useLanguage();
   const background = theme.scaffoldBackgroundColor;

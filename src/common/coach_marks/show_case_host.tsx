@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { appFrameSize } from '@/common/app_frame';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -23,11 +24,11 @@ export function cutOutOf(rect: TargetRect, padding: TargetPadding): TargetRect {
 }
 
 /**
- * The box the card is laid out in: 90 % of the screen wide, so centred on it, and 60 % high,
- * below the cut-out for an up arrow and above it for a down arrow.
+ * The box the card is laid out in: 90 % of the app's column wide (the screen on a phone), centred
+ * on it, and 60 % high, below the cut-out for an up arrow and above it for a down arrow.
  */
 export function tooltipBoxOf(cutOut: TargetRect, screen: { width: number; height: number }, arrowUp: boolean) {
-  const width = screen.width * 0.9;
+  const width = appFrameSize(screen).width * 0.9;
   const height = screen.height * 0.6;
   const top = arrowUp ? cutOut.y + cutOut.height : cutOut.y - height;
   return { left: (screen.width - width) / 2, top, width, height };

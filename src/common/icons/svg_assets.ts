@@ -354,6 +354,146 @@ export const svgAssets = {
   <path d="M6 12h12"/>
 </svg>
 `,
+  'assets/icons/link_taps_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M9 11V5.5a1.5 1.5 0 0 1 3 0V11"/>
+  <path d="M12 10.5a1.5 1.5 0 0 1 3 0v1a1.5 1.5 0 0 1 3 0V15a6 6 0 0 1-6 6h-.6a5 5 0 0 1-4.2-2.3L5 15.3a1.5 1.5 0 0 1 2.4-1.8L9 15"/>
+  <path d="M5 5.5A5 5 0 0 1 15 4"/>
+</svg>
+`,
+  'assets/icons/conversion_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="7" cy="7" r="2.5"/>
+  <circle cx="17" cy="17" r="2.5"/>
+  <path d="M19 5 5 19"/>
+</svg>
+`,
+  'assets/icons/call_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M5 3.5h3.2l1.6 4.2-2.1 1.4a11 11 0 0 0 5.2 5.2l1.4-2.1 4.2 1.6V17a2.5 2.5 0 0 1-2.7 2.5A15.5 15.5 0 0 1 2.5 6.2 2.5 2.5 0 0 1 5 3.5z"/>
+</svg>
+`,
+  'assets/icons/send_mail_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M21 3 10 14"/>
+  <path d="M21 3l-6.5 18-4.5-7-7-4.5z"/>
+</svg>
+`,
+  'assets/icons/save_contact.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="4" y="3" width="16" height="18" rx="2.5"/>
+  <circle cx="12" cy="10" r="3"/>
+  <path d="M7.5 17.5a5 5 0 0 1 9 0"/>
+</svg>
+`,
+  'assets/icons/analytics.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M2 20 14 14l10 4 14-10 12 5 14-9 12 2"/>
+  <path d="M72 4h6v6"/>
+</svg>
+`,
+  'assets/icons/big_analytics.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M2 21 22 15l18 4 20-9 18 6 22-10 18 5 22-8 18 7 20-8 18 3"/>
+  <path d="M190 3h8v8"/>
+</svg>
+`,
+  'assets/icons/customize_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M4 7h9M17 7h3M4 17h3M11 17h9"/>
+  <circle cx="15" cy="7" r="2"/>
+  <circle cx="9" cy="17" r="2"/>
+</svg>
+`,
+  'assets/icons/add_home_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M3 11 12 4l9 7"/>
+  <path d="M5.5 9.5V20h13V9.5"/>
+  <path d="M12 11.5v5M9.5 14h5"/>
+</svg>
+`,
+  'assets/icons/offline_sharing_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M2.5 8.5a14 14 0 0 1 19 0"/>
+  <path d="M5.5 12a9.5 9.5 0 0 1 13 0"/>
+  <path d="M8.8 15.4a5 5 0 0 1 6.4 0"/>
+  <path d="M12 19v.1" stroke-width="2.6"/>
+  <path d="M3 3l18 18"/>
+</svg>
+`,
+  'assets/icons/qr_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round">
+  <rect x="3" y="3" width="7" height="7" rx="1"/>
+  <rect x="14" y="3" width="7" height="7" rx="1"/>
+  <rect x="3" y="14" width="7" height="7" rx="1"/>
+  <path d="M14 14h3v3h-3zM18 18h3v3h-3zM14 20v1M20 14v1"/>
+  <path d="M6 6.5h1M17 6.5h1M6 17.5h1" stroke-linecap="round"/>
+</svg>
+`,
+  'assets/icons/logo_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="3" y="3" width="18" height="18" rx="3"/>
+  <circle cx="9" cy="9" r="2"/>
+  <path d="M21 15.5 16 11 6 21"/>
+</svg>
+`,
+  'assets/icons/color_swatch_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M4 4h6v13a3 3 0 0 1-6 0z"/>
+  <path d="M10 8.5 14.3 4.2l4.2 4.3-8.5 8.5"/>
+  <path d="M10 20h10v-6h-4"/>
+  <path d="M7 17v.1" stroke-width="2.4"/>
+</svg>
+`,
+  'assets/icons/apple_wallet.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 36">
+  <rect x="1" y="1" width="48" height="34" rx="6" fill="#1C1C1E"/>
+  <rect x="5" y="6" width="40" height="8" rx="2" fill="#3DA5F4"/>
+  <rect x="5" y="11" width="40" height="8" rx="2" fill="#F2B03C"/>
+  <rect x="5" y="16" width="40" height="8" rx="2" fill="#5FC25A"/>
+  <path d="M1 22h16a8 8 0 0 0 16 0h16v7a6 6 0 0 1-6 6H7a6 6 0 0 1-6-6z" fill="#2C2C2E"/>
+</svg>
+`,
+  'assets/icons/my_profile_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="12" cy="12" r="9.5"/>
+  <circle cx="12" cy="10" r="3.2"/>
+  <path d="M6.5 18.5a6.5 6.5 0 0 1 11 0"/>
+</svg>
+`,
+  'assets/icons/account_info_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="3" y="4.5" width="18" height="15" rx="2.5"/>
+  <circle cx="8.5" cy="11" r="2.2"/>
+  <path d="M5.5 16.5a3.5 3.5 0 0 1 6 0M14 10h4M14 14h3"/>
+</svg>
+`,
+  'assets/icons/product_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="2.5" y="6" width="19" height="12" rx="2.5"/>
+  <path d="M16 10a3 3 0 0 1 0 4M18.3 8.5a6 6 0 0 1 0 7"/>
+  <path d="M6 14.5h5"/>
+</svg>
+`,
+  'assets/icons/buy_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M3 4h2.5l2.2 11h10.6L20.5 8H7"/>
+  <circle cx="9.5" cy="19" r="1.4"/>
+  <circle cx="17" cy="19" r="1.4"/>
+</svg>
+`,
+  'assets/icons/question_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="12" cy="12" r="9"/>
+  <path d="M9.5 9.3a2.6 2.6 0 1 1 3.6 2.4c-.7.3-1.1 1-1.1 1.7v.6"/>
+  <path d="M12 16.7v.1" stroke-width="2.4"/>
+</svg>
+`,
+  'assets/icons/dark_mode_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M20 14.5A8.5 8.5 0 1 1 9.5 4a7 7 0 0 0 10.5 10.5z"/>
+</svg>
+`,
+  'assets/icons/rate_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"/>
+</svg>
+`,
+  'assets/icons/logout_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M14 4H6.5A2.5 2.5 0 0 0 4 6.5v11A2.5 2.5 0 0 0 6.5 20H14"/>
+  <path d="M10 12h10M16.5 8.5 20 12l-3.5 3.5"/>
+</svg>
+`,
+  'assets/icons/add_profile_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="10" cy="8.5" r="4"/>
+  <path d="M2.5 20.5a7.5 7.5 0 0 1 12.5-5.6"/>
+  <path d="M18.5 14v6M15.5 17h6"/>
+</svg>
+`,
+  'assets/icons/activate_icon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="12" cy="12" r="9"/>
+  <path d="M8 12.3l2.8 2.7L16.2 9.5"/>
+</svg>
+`,
 } as const;
 
 /** The path of an icon file, as the screens name it. */

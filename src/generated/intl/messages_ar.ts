@@ -461,4 +461,18 @@ export const messagesAr: Messages = {
   moveUp: 'نقل لأعلى',
   moveDown: 'نقل لأسفل',
   closeAction: 'إغلاق',
+  // Sharing, analytics and settings: texts the key list lacks.
+  aboutThisFigure: 'عن هذا الرقم',
+  tapsPerLink: 'النقرات لكل رابط',
+  qrCodeCouldNotBeShared: 'تعذّرت مشاركة رمز QR. يُرجى المحاولة مرة أخرى.',
+  profileLinkCouldNotBeShared: 'تعذّرت مشاركة رابط الملف الشخصي. يُرجى المحاولة مرة أخرى.',
+  qrCodeCouldNotBeDrawn: 'لا يمكن رسم رمز QR هذا لأنه يحتوي على نص طويل جداً.',
+  homeWidgetNotAvailable: 'أداة الشاشة الرئيسية غير متاحة على هذا الجهاز.',
+  addTo: 'Add To',
+  appleWallet: 'Apple Wallet',
+  googleWallet: 'Google Wallet',
+  removeLogo: 'إزالة الشعار',
+  rateOurApp: 'قيّم تطبيقنا',
+  rateOurAppMessage: 'هل أعجبك التطبيق؟ خصّص قليلاً من وقتك لتقييمه:',
+  noCountryChosen: 'اختر دولة رقم هاتفك المحمول أولاً.',
 };

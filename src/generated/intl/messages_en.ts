@@ -459,6 +459,20 @@ const en = {
   moveUp: 'Move up',
   moveDown: 'Move down',
   closeAction: 'Close',
+  // Sharing, analytics and settings: texts the key list lacks.
+  aboutThisFigure: 'About this figure',
+  tapsPerLink: 'Taps per link',
+  qrCodeCouldNotBeShared: 'The QR code could not be shared. Please try again.',
+  profileLinkCouldNotBeShared: 'The profile link could not be shared. Please try again.',
+  qrCodeCouldNotBeDrawn: 'This QR code cannot be drawn: it holds too much text.',
+  homeWidgetNotAvailable: 'The home-screen widget is not available on this device.',
+  addTo: 'Add To',
+  appleWallet: 'Apple Wallet',
+  googleWallet: 'Google Wallet',
+  removeLogo: 'Remove logo',
+  rateOurApp: 'Rate our app',
+  rateOurAppMessage: 'You like this app ? Then take a little bit of your time to leave a rating :',
+  noCountryChosen: 'Choose the country of your mobile number first.',
 };
 
 export type MessageKey = keyof typeof en;

@@ -6,6 +6,8 @@ module.exports = async function routes(app) {
   app.register(require('./links'));
   app.register(require('./connections'));
   app.register(require('./media'));
+  app.register(require('./analysis'));
+  app.register(require('./faqs'));
   // IP lookup stand-in, so the demo does not leave the machine.
   app.get('/ip-lookup', async () => ({ status: 'success', countryCode: 'EG' }));
 };

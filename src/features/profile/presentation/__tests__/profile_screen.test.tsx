@@ -137,7 +137,7 @@ describe('start-up steps', () => {
 
 describe('ProfileActionsSheet', () => {
   it('shares the link with the built-in base while the server has not named one, and says when it was copied', async () => {
-    const share = { shareText: jest.fn(async (_text: string, _subject?: string) => 'copied' as const) };
+    const share = { shareText: jest.fn(async (_text: string, _subject?: string) => 'copied' as const), sharePicture: jest.fn() };
     await showScreen({
       overrides: [overrideWithValue(shareSheetProvider, share)],
       setUp: (u) => u.http.getShareLink.mockReturnValue(new Promise(() => undefined)),

@@ -115,6 +115,27 @@ describe('links on the profile screen', () => {
         await edit(page, 105, 'edit-video-sheet');
         await page.getByTestId('delete-link').click();
         await card(page, 105).waitFor({ state: 'detached' });
+
+        // A music link added from the catalogue, then edited and deleted from its card.
+        await page.getByRole('button', { name: 'Add new link' }).click();
+        await page.getByTestId('add-link-53').click();
+        await page.getByTestId('media-title').fill('Song');
+        await page.getByTestId('media-link').fill('https://open.spotify.com/track/1');
+        await saveAndWaitClosed(page, 'add-music-sheet');
+        await page.getByTestId('app-bar-back').click();
+        const song = (await demoLinks()).find((l) => l.name === 'Song');
+        expect(song?.empded_video).toBe('https://open.spotify.com/track/1');
+        await edit(page, song!.id, 'edit-music-sheet');
+        await expect(page.getByTestId('media-link').inputValue()).resolves.toBe('https://open.spotify.com/track/1');
+        const code = '<iframe src="https://open.spotify.com/embed/track/1" height="152"></iframe>';
+        await page.getByTestId('media-link').fill(code);
+        await page.locator('[data-testid="embed-preview"] iframe').waitFor();
+        await expectAccessible(page, 'edit music sheet');
+        await saveAndWaitClosed(page, 'edit-music-sheet');
+        expect((await demoLinks()).find((l) => l.id === song!.id)?.empded_video).toBe(code);
+        await edit(page, song!.id, 'edit-music-sheet');
+        await page.getByTestId('delete-link').click();
+        await card(page, song!.id).waitFor({ state: 'detached' });
       },
       { viewport: phone },
     );
@@ -138,6 +159,12 @@ describe('links on the profile screen', () => {
         await page.getByTestId('link-switch-103').click();
         await untilServer(async () => (await demoLinks()).find((l) => l.id === 103)?.isEnabled === true);
         await expectAccessible(page, 'profile screen link cards, Arabic dark');
+        await edit(page, 102, 'edit-link-sheet');
+        await page.getByRole('button', { name: 'تحديث' }).waitFor();
+        await expect(page.getByTestId('link-description').inputValue()).resolves.toBe('Cards, stickers and key rings');
+        await expectAccessible(page, 'edit link sheet, Arabic dark');
+        await page.getByTestId('cancel-link-sheet').click();
+        await page.getByTestId('edit-link-sheet').waitFor({ state: 'detached' });
       },
       { viewport: wide },
     );

@@ -4,6 +4,7 @@ import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { hapticsProvider } from '@/platform/haptics/haptics';
 import { pngEncoderProvider, type PngEncoder } from '@/platform/png_encoder/png_encoder';
+import { URLLauncher, urlLauncherProvider } from '@/helpers/url_launcher';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { overrideWithValue } from '@/utils/di/app_container';
 import { readMultipart, sendJson, sharedLocalServer, type RecordedRequest } from '@test/local_server';
@@ -39,6 +40,7 @@ const product = { id: 5, profile_id: 11, link: 'https://kuv.link/p/ABC' };
 async function setUp(options: { encoder?: PngEncoder; analyticsFails?: boolean } = {}) {
   const taps: string[] = [];
   const events: string[] = [];
+  const opened: string[] = [];
   const encoder: PngEncoder = options.encoder ?? { toPng: async (uri) => ({ uri: `${uri}.png` }) };
   const { container } = await makeTestContainer({
     baseUrl: local.server.baseUrl,
@@ -52,6 +54,7 @@ async function setUp(options: { encoder?: PngEncoder; analyticsFails?: boolean }
         },
       }),
       overrideWithValue(pngEncoderProvider, encoder),
+      overrideWithValue(urlLauncherProvider, new URLLauncher({ canOpenURL: async () => true, openURL: async (url: string) => void opened.push(url) })),
     ],
   });
   const errorSheets: string[] = [];
@@ -60,7 +63,7 @@ async function setUp(options: { encoder?: PngEncoder; analyticsFails?: boolean }
     return undefined;
   });
   const navigator = container.read(appNavigatorProvider);
-  return { container, repo: container.read(productProvider), taps, events, errorSheets, navigator };
+  return { container, repo: container.read(productProvider), taps, events, errorSheets, navigator, opened };
 }
 
 async function fields(request: RecordedRequest) {
@@ -281,5 +284,16 @@ describe('other operations', () => {
     const now = new Date(1_700_000_000_000);
     expect(appClipFileName(now)).not.toBe(appClipFileName(now));
     expect(appClipFileName(now)).toMatch(/^1700000000_\d+\.png$/);
+  });
+});
+
+describe('the buy button', () => {
+  it("opens the shop's built-in address before the server named one, then the server's", async () => {
+    replies['discount_buttons/get_discount_button'] = [200, { data: { url: 'https://shop.example/buy' } }];
+    const { repo, opened } = await setUp();
+    await repo.launchBuyProductLink();
+    await repo.getBuyProductLink();
+    await repo.launchBuyProductLink();
+    expect(opened).toEqual(['https://kuvcard.com/shop', 'https://shop.example/buy']);
   });
 });

@@ -106,6 +106,34 @@ describe('the profile screen', () => {
     );
   });
 
+  it('runs the first-run tour once, from the card through its modes to the two tiles', async () => {
+    await withPage(
+      browser(),
+      'profile-tour',
+      async (page, context) => {
+        await openSignedIn(page, context);
+        const next = () => page.getByRole('button', { name: 'Next' }).click();
+        await page.getByText('Here you can switch accounts, activate direct mode and lead capture mode.').waitFor();
+        await expectAccessible(page, 'tour, first step');
+        await next();
+        await page.getByText('Direct mode: all of your leads will be directed to your first link immediately.').waitFor();
+        await next();
+        await page.getByText('Lead Capture: When someone views your profile,a form will appear to exchange their info with you.').waitFor();
+        await next();
+        await page.getByText('Click here to add new link').waitFor();
+        await next();
+        await page.getByText('Received  your product? Activate it from here.').waitFor();
+        await page.getByRole('button', { name: 'Done' }).click();
+        await page.getByText('Received  your product? Activate it from here.').waitFor({ state: 'detached' });
+        await page.reload();
+        await page.getByTestId('profile-card').waitFor();
+        await page.waitForTimeout(800);
+        expect(await page.getByText('Here you can switch accounts, activate direct mode and lead capture mode.').count()).toBe(0);
+      },
+      { viewport: phone, coachMarks: true, reducedMotion: 'reduce' },
+    );
+  });
+
   it('shows the forced-update dialog, which Back and a touch outside leave open', async () => {
     await withPage(browser(), 'profile-update', async (page, context) => {
       await postApi('api/__test/latest-version', { android: '99.0.0' });

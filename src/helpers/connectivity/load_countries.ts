@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 export type CountriesModule = typeof import('./countries');
 
 let loading: Promise<CountriesModule> | null = null;
@@ -10,4 +12,25 @@ export function loadCountries(): Promise<CountriesModule> {
     throw error;
   });
   return loading;
+}
+
+let loaded: CountriesModule | null = null;
+
+/** The country list for a component: none until it is in (at once once loaded), then the module. */
+export function useCountries(): CountriesModule | null {
+  const [countries, setCountries] = useState<CountriesModule | null>(loaded);
+  useEffect(() => {
+    if (countries) return undefined;
+    let alive = true;
+    loadCountries()
+      .then((module) => {
+        loaded = module;
+        if (alive) setCountries(module);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [countries]);
+  return countries;
 }

@@ -1,3 +1,3 @@
-import { AnalysisScreen } from '@/features/analysis/presentation/analysis_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default AnalysisScreen;
+export default lazyScreen(async () => (await import('@/features/analysis/presentation/analysis_screen')).AnalysisScreen);

@@ -1,3 +1,3 @@
-import { ShareScreen } from '@/features/share/presentation/share_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default ShareScreen;
+export default lazyScreen(async () => (await import('@/features/share/presentation/share_screen')).ShareScreen);

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { Keyboard, Platform, TouchableWithoutFeedback } from 'react-native';
@@ -15,6 +15,7 @@ import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper
 import { useLanguage } from '@/helpers/language/use_language';
 import { themeProvider } from '@/helpers/theme/app_theme_helper';
 import type { StartupLinks } from '@/main';
+import { hideBootSplash } from '@/platform/boot_splash/boot_splash';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
 import { NavigatorBridge } from '@/routing/navigator_bridge';
 import { routes, tabRoutes } from '@/routing/routes';
@@ -56,6 +57,13 @@ function AppRoot({ links }: { links: StartupLinks }) {
     // Once, when the root mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The page's own splash stays until the app's splash picture is up, or until a start on another
+  // address (a link) shows its screen instead.
+  const pathname = usePathname();
+  useEffect(() => {
+    if (pathname !== '/') hideBootSplash();
+  }, [pathname]);
 
   const code = language.languageCode;
   const isRTL = language.isRTL;

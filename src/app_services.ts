@@ -15,7 +15,7 @@ import { diInit } from '@/utils/di/init';
 import { countTowardPermissionSheet } from '@/utils/notifications/notification_permission_helper';
 
 // The connections' sheets are loaded when a link first asks for one.
-const connectionSheets = () => import('@/features/connections/presentation/connection_actions');
+const connectionSheets = () => import('@/features/connections/presentation/connections_chunk');
 
 /** What links and notification taps open: the profile preview and, once built, the connections' sheets. */
 function featureLinkTargets(container: AppContainer): LinkTargets {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
 import { decoders, SharedPreferencesHelper } from '@/helpers/storage/shared_preferences_helper';
+import { bootSplashShownMs } from '@/platform/boot_splash/boot_splash';
 import { RatePrompt, type CounterStore } from '@/platform/rate_prompt/rate_prompt';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
@@ -49,12 +50,13 @@ export function SplashScreen() {
   useEffect(() => {
     const run = container.read(splashRunProvider);
     if (run.decided) return undefined;
-    // After the first frame is drawn, wait a second, then follow the stored sign-in state.
+    // A second after the splash's first frame, follow the stored sign-in state. In the browser
+    // the page drew that frame itself before the scripts ran; the second counts from there.
     const timer = setTimeout(() => {
       if (run.decided) return;
       run.decided = true;
       decideFirstScreen(splashDeps(container)).catch(() => undefined);
-    }, splashDelayMs);
+    }, Math.max(0, splashDelayMs - bootSplashShownMs()));
     return () => clearTimeout(timer);
   }, [container]);
 

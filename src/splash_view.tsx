@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { hideBootSplash } from '@/platform/boot_splash/boot_splash';
+
 /** The splash's picture: the logo centred on black, in both theme modes. */
 export function SplashView() {
   return (
@@ -13,6 +15,9 @@ export function SplashView() {
         source={require('../assets/images/kuv_logo.gif')}
         style={{ width: 180, height: 180 }}
         contentFit="contain"
+        // Once this picture is up, the page's own splash under it can go.
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
         accessibilityIgnoresInvertColors
         // Decoration: no name, so screen readers pass it by.
         accessibilityLabel=""

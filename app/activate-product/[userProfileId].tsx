@@ -1,5 +1,7 @@
-import { ActivateProductScreen } from '@/features/settings/presentation/activate_product_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 import { useIntParam } from '@/routing/route_inputs';
+
+const ActivateProductScreen = lazyScreen(async () => (await import('@/features/settings/presentation/settings_chunk')).ActivateProductScreen);
 
 export default function ActivateProductRoute() {
   return <ActivateProductScreen userProfileId={useIntParam('userProfileId')} />;

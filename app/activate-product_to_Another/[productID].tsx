@@ -1,5 +1,7 @@
-import { ActivateToOtherScreen } from '@/features/settings/presentation/activate_to_other_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 import { useIntParam } from '@/routing/route_inputs';
+
+const ActivateToOtherScreen = lazyScreen(async () => (await import('@/features/settings/presentation/settings_chunk')).ActivateToOtherScreen);
 
 export default function ActivateToOtherRoute() {
   return <ActivateToOtherScreen productID={useIntParam('productID')} />;

@@ -1,3 +1,3 @@
-import { AppCustomWebView } from '@/features/connections/presentation/app_custom_web_view';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default AppCustomWebView;
+export default lazyScreen(async () => (await import('@/features/connections/presentation/connections_chunk')).AppCustomWebView);

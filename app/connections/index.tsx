@@ -1,3 +1,3 @@
-import { ConnectionsScreen } from '@/features/connections/presentation/connections_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default ConnectionsScreen;
+export default lazyScreen(async () => (await import('@/features/connections/presentation/connections_chunk')).ConnectionsScreen);

@@ -1,3 +1,3 @@
-import { SearchGroupsScreen } from '@/features/connections/presentation/search_screens';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default SearchGroupsScreen;
+export default lazyScreen(async () => (await import('@/features/connections/presentation/connections_chunk')).SearchGroupsScreen);

@@ -1,3 +1,3 @@
-import { AddLinkScreen } from '@/features/profile/presentation/add_link_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default AddLinkScreen;
+export default lazyScreen(async () => (await import('@/features/profile/presentation/profile_chunk')).AddLinkScreen);

@@ -1,3 +1,3 @@
-import { FaqScreen } from '@/features/settings/presentation/faq_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default FaqScreen;
+export default lazyScreen(async () => (await import('@/features/settings/presentation/settings_chunk')).FaqScreen);

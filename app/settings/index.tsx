@@ -1,3 +1,3 @@
-import { SettingsScreen } from '@/features/settings/presentation/settings_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default SettingsScreen;
+export default lazyScreen(async () => (await import('@/features/settings/presentation/settings_chunk')).SettingsScreen);

@@ -1,3 +1,3 @@
-import { MyProductsScreen } from '@/features/settings/presentation/my_products_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default MyProductsScreen;
+export default lazyScreen(async () => (await import('@/features/settings/presentation/settings_chunk')).MyProductsScreen);

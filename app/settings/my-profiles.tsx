@@ -1,5 +1,7 @@
-import { MyProfilesScreen } from '@/features/settings/presentation/my_profiles_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 import { useExtraText } from '@/routing/route_inputs';
+
+const MyProfilesScreen = lazyScreen(async () => (await import('@/features/settings/presentation/settings_chunk')).MyProfilesScreen);
 
 export default function MyProfilesRoute() {
   return <MyProfilesScreen extra={useExtraText('myProfilesScreen')} />;

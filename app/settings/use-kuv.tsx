@@ -1,3 +1,3 @@
-import { UseKuvScreen } from '@/features/settings/presentation/use_kuv_screen';
+import { lazyScreen } from '@/routing/lazy_screen';
 
-export default UseKuvScreen;
+export default lazyScreen(async () => (await import('@/features/settings/presentation/settings_chunk')).UseKuvScreen);

@@ -25,7 +25,7 @@ const languageHomes = new Set([
   'helpers/language/app_locale.ts',
   'helpers/language/language_helper.ts',
   'helpers/validation/validation_rules.ts',
-  'helpers/connectivity/countries.ts',
+  'helpers/connectivity/country.ts',
 ]);
 
 describe('texts come from the catalogue', () => {

@@ -54,11 +54,13 @@ function buildAll(workDir, apiPort, log = console.log) {
   log('exporting the app for the web…');
   exportWeb(out.appWeb, api, env);
   log('exporting the app for Android…');
-  run(root, ['expo', 'export', '-p', 'android', '--output-dir', out.appAndroid, '--clear'], expoEnv());
+  // With source maps, as the release build compiles the bundle (hermesc -O -output-source-map):
+  // the debug information goes to the map instead of into the bytecode the phone loads.
+  run(root, ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', out.appAndroid, '--clear'], expoEnv());
   const blank = prepareBlank(workDir);
   log('exporting the blank app for the web and Android…');
   run(blank, ['expo', 'export', '-p', 'web', '--output-dir', out.blankWeb, '--clear'], expoEnv());
-  run(blank, ['expo', 'export', '-p', 'android', '--output-dir', out.blankAndroid, '--clear'], expoEnv());
+  run(blank, ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', out.blankAndroid, '--clear'], expoEnv());
   return out;
 }
 

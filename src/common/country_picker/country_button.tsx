@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
@@ -6,10 +7,9 @@ import { AppColors } from '@/constants/colors';
 import { kCornerRadius } from '@/constants/dimensions';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
-import type { Country } from '@/helpers/connectivity/countries';
+import { countryName, type Country } from '@/helpers/connectivity/country';
+import { loadCountries } from '@/helpers/connectivity/load_countries';
 import { useLanguage } from '@/helpers/language/use_language';
-
-import { countryName } from './country_picker_sheet';
 
 export interface CountryButtonProps {
   /** None shows "Select Country". */
@@ -22,6 +22,10 @@ export interface CountryButtonProps {
 export function CountryButton({ country, onPress, testID }: CountryButtonProps) {
   const theme = useKuvTheme();
   const { isEnglish } = useLanguage();
+  // The list the button opens starts loading with the button, so the picker opens at once.
+  useEffect(() => {
+    loadCountries().catch(() => undefined);
+  }, []);
   const text = theme.textStyle({ fontSize: 15, color: theme.primaryColor });
   const prompt = S.selectCountry.replace(/\n/g, ' ');
   const label = country ? `${prompt}: ${countryName(country, isEnglish)} ${country.callingCode}` : prompt;

@@ -5,14 +5,10 @@ import { KTextField } from '@/common/fields/k_text_field';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
-import { countryList, type Country } from '@/helpers/connectivity/countries';
+import { countryName, type Country } from '@/helpers/connectivity/country';
+import { loadCountries } from '@/helpers/connectivity/load_countries';
 import { useLanguage } from '@/helpers/language/use_language';
 import type { AppNavigator } from '@/routing/app_navigator';
-
-/** The country's name in the app's language: its Arabic name while the app is in Arabic. */
-export function countryName(country: Country, isEnglish: boolean): string {
-  return isEnglish ? country.name : country.nameAr;
-}
 
 /** Lower case, without the marks Arabic names may carry, so a search need not type them. */
 function folded(text: string): string {
@@ -34,15 +30,16 @@ export function filterCountries(countries: readonly Country[], query: string): r
 }
 
 export interface CountryPickerSheetProps {
+  /** The whole list, in its order. */
+  countries: readonly Country[];
   onPick: (country: Country) => void;
 }
 
 /** The calling-code country list with a search field; a tap picks the country. */
-export function CountryPickerSheet({ onPick }: CountryPickerSheetProps) {
+export function CountryPickerSheet({ countries: all, onPick }: CountryPickerSheetProps) {
   const theme = useKuvTheme();
   const { isEnglish } = useLanguage();
   const [query, setQuery] = useState('');
-  const all = useMemo(() => countryList(), []);
   const shown = useMemo(() => filterCountries(all, query), [all, query]);
   const textStyle = theme.textStyle(theme.textTheme.bodyLarge);
 
@@ -89,10 +86,14 @@ export function CountryPickerSheet({ onPick }: CountryPickerSheetProps) {
   );
 }
 
-/** Opens the picker; resolves with the picked country, or none when the sheet is dismissed. */
-export function showCountryPicker(navigator: AppNavigator, backgroundColor?: string): Promise<Country | undefined> {
+/**
+ * Opens the picker once the list is in; resolves with the picked country, or none when the sheet
+ * is dismissed.
+ */
+export async function showCountryPicker(navigator: AppNavigator, backgroundColor?: string): Promise<Country | undefined> {
+  const countries = (await loadCountries()).countryList();
   return BottomSheetHelper.gShowModalBottomSheet<Country>(
-    (close) => <CountryPickerSheet onPick={(country) => close(country)} />,
+    (close) => <CountryPickerSheet countries={countries} onPick={(country) => close(country)} />,
     navigator,
     { backgroundColor },
   );

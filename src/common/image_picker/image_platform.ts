@@ -1,6 +1,5 @@
 import * as Linking from 'expo-linking';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { provider } from '@/utils/di/app_container';
 
@@ -67,6 +66,9 @@ export class ExpoImageSource implements ImageSource {
 // The cropper's own output quality.
 const croppedJpegQuality = 0.9;
 
+/** The manipulator comes with the first picture edited, not with the start-up bundle. */
+const manipulator = () => import('expo-image-manipulator');
+
 export class ExpoImageEditor implements ImageEditor {
   async fileSizeInBytes(image: PickedImage): Promise<number> {
     return image.fileSize ?? (await fileSizeOf(image.uri));
@@ -74,6 +76,7 @@ export class ExpoImageEditor implements ImageEditor {
 
   async compressToJpeg(image: PickedImage, quality: number): Promise<PickedImage> {
     // The manipulator loads the picture upright, and a re-encoded copy carries no EXIF.
+    const { ImageManipulator, SaveFormat } = await manipulator();
     const context = ImageManipulator.manipulate(image.uri);
     try {
       const loaded = await context.renderAsync();
@@ -90,6 +93,7 @@ export class ExpoImageEditor implements ImageEditor {
   }
 
   async crop(image: PickedImage, crop: PixelCrop): Promise<PickedImage> {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     const context = ImageManipulator.manipulate(image.uri);
     try {
       const rendered = await context.crop(crop).renderAsync();

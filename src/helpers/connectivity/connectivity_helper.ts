@@ -3,11 +3,12 @@ import { networkProvider } from '@/helpers/networking/network_controller';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { provider, type AppContainer } from '@/utils/di/app_container';
 
-import { countryByCode, egypt, type Country } from './countries';
+import { kEgypt, type Country } from './country';
+import { loadCountries } from './load_countries';
 
 /** The user's country, looked up by IP once per run; phone fields start with it. */
 export class ConnectivityHelper extends ChangeNotifier {
-  country: Country = egypt();
+  country: Country = kEgypt;
 
   constructor(
     private readonly container: AppContainer,
@@ -25,13 +26,15 @@ export class ConnectivityHelper extends ChangeNotifier {
       const response = await this.container.read(networkProvider).getData(this.ipLookupUrl, { useBaseUrl: false });
       if (response.statusCode === 200) {
         const code = response.data.countryCode;
-        const found = typeof code === 'string' ? countryByCode(code) : undefined;
+        if (typeof code !== 'string') return;
+        // The list comes only now, beside the first screens: nothing before needs it.
+        const found = (await loadCountries()).countryByCode(code);
         if (found) this.country = found;
       } else {
-        this.country = egypt();
+        this.country = kEgypt;
       }
     } catch {
-      this.country = egypt();
+      this.country = kEgypt;
     }
   }
 }

@@ -1,29 +1,24 @@
 import countries from 'i18n-iso-countries';
 import ar from 'i18n-iso-countries/langs/ar.json';
 import en from 'i18n-iso-countries/langs/en.json';
-import { getCountryCallingCode, isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+import phoneMetadata from 'libphonenumber-js/metadata.min.json';
 
-/** One country of the phone-number country list. */
-export interface Country {
-  /** English name, e.g. "Egypt". */
-  readonly name: string;
-  /** Arabic name, e.g. "مصر". */
-  readonly nameAr: string;
-  /** The flag as an emoji. */
-  readonly flag: string;
-  /** Two-letter code, e.g. "EG". */
-  readonly countryCode: string;
-  /** Calling code with "+", e.g. "+20". */
-  readonly callingCode: string;
+import { flagEmoji, type Country } from './country';
+
+// The phone-number library's own country table, without the library's parsing and formatting
+// code (which no screen uses): each country's entry starts with its calling code.
+const phoneCountries: Readonly<Record<string, readonly unknown[]>> = phoneMetadata.countries;
+
+function callingCodeOf(code: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(phoneCountries, code)) return undefined;
+  const callingCode = phoneCountries[code][0];
+  return typeof callingCode === 'string' ? callingCode : undefined;
 }
+
+export type { Country };
 
 countries.registerLocale(en);
 countries.registerLocale(ar);
-
-/** The flag emoji of a two-letter code: its letters as regional indicator symbols. */
-export function flagEmoji(countryCode: string): string {
-  return String.fromCodePoint(...[...countryCode.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-}
 
 let list: readonly Country[] | null = null;
 
@@ -32,7 +27,8 @@ export function countryList(): readonly Country[] {
   if (list) return list;
   const built: Country[] = [];
   for (const code of Object.keys(countries.getAlpha2Codes())) {
-    if (!isSupportedCountry(code)) continue;
+    const callingCode = callingCodeOf(code);
+    if (callingCode === undefined) continue;
     const name = countries.getName(code, 'en', { select: 'official' });
     if (!name) continue;
     built.push(
@@ -41,7 +37,7 @@ export function countryList(): readonly Country[] {
         nameAr: countries.getName(code, 'ar', { select: 'official' }) ?? name,
         flag: flagEmoji(code),
         countryCode: code,
-        callingCode: `+${getCountryCallingCode(code as CountryCode)}`,
+        callingCode: `+${callingCode}`,
       }),
     );
   }

@@ -15,7 +15,7 @@ export class UserFacingError extends Error {
 }
 
 // Failures of reading a reply: the JSON readers' own errors and ours for a body that is no JSON.
-const unreadableReplyErrors = new Set(['ValiError', 'ReplyDecodingError']);
+const unreadableReplyErrors = new Set(['JsonReadError', 'ReplyDecodingError']);
 
 /**
  * The one place that turns any failure into the text a user sees. A user-facing error and a

@@ -1,8 +1,7 @@
 import { provider } from '@/utils/di/app_container';
 
 import { DatabaseHelper, type ProfileRow } from './database_helper';
-import { openExpoDatabase } from './expo_sql_database';
-import type { SqlRow } from './sql_database';
+import type { SqlOpener, SqlRow } from './sql_database';
 
 /** The failure's own text, so the profile screens can show it as it is. */
 function asText(error: unknown): Error {
@@ -48,6 +47,9 @@ export class ProfileDBHelper {
 }
 
 /** The one database helper of the app; tests put one over better-sqlite3 in its place. */
+// SQLite (and in the browser its WebAssembly engine) comes with the first use of the table.
+const openExpoDatabase: SqlOpener = async (name) => (await import('./expo_sql_database')).openExpoDatabase(name);
+
 export const databaseHelperProvider = provider('DatabaseHelper', () => new DatabaseHelper(openExpoDatabase));
 
 export const profileDBHelperProvider = provider(

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { provider } from '@/utils/di/app_container';
 
 /** A picture re-encoded as PNG: where it was written. */
@@ -17,6 +15,8 @@ export interface PngEncoder {
 
 export class ExpoPngEncoder implements PngEncoder {
   async toPng(uri: string): Promise<EncodedPng> {
+    // The manipulator comes with its first use, not with the start-up bundle.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(uri);
     try {
       const rendered = await context.renderAsync();

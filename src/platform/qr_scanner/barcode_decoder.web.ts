@@ -12,7 +12,8 @@ let prepared: Promise<void> | null = null;
 export function prepareBarcodeDecoder(): Promise<void> {
   prepared ??= (async () => {
     const scope = globalThis as { BarcodeDetector?: unknown };
-    const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+    // The package's main module, which the camera's own web scanner loads too: one chunk for both.
+    const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector');
     prepareZXingModule({
       overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? readerWasm : prefix + path) },
     });

@@ -15,19 +15,21 @@ import { appNavigatorProvider, type AppNavigator } from '@/routing/app_navigator
 import { useRead } from '@/utils/di';
 import { StringColor } from '@/utils/extensions';
 
-import { SignInBottomSheet } from './bottom_sheets/sign_in_bottom_sheet';
-import { SignUpBottomSheet } from './bottom_sheets/sign_up_bottom_sheet';
 
 export const authSheetHandleColor = '#A5A5A5';
 
-export function openSignUp(navigator: AppNavigator, surface: string) {
+const accountSheets = () => import('./bottom_sheets/account_sheets');
+
+export async function openSignUp(navigator: AppNavigator, surface: string) {
+  const { SignUpBottomSheet } = await accountSheets();
   return BottomSheetHelper.gShowModalBottomSheet(<SignUpBottomSheet />, navigator, {
     handleColor: authSheetHandleColor,
     backgroundColor: surface,
   });
 }
 
-export function openSignIn(navigator: AppNavigator, surface: string) {
+export async function openSignIn(navigator: AppNavigator, surface: string) {
+  const { SignInBottomSheet } = await accountSheets();
   return BottomSheetHelper.gShowModalBottomSheet(<SignInBottomSheet />, navigator, {
     handleColor: authSheetHandleColor,
     backgroundColor: surface,
@@ -99,7 +101,7 @@ export function LandingScreen() {
             <KTextButton
               backgroundColor={surface}
               borderRadius={16}
-              onPressed={() => openSignUp(navigator, surface)}
+              onPressed={() => void openSignUp(navigator, surface)}
               textStyle={{ color: theme.colorScheme.onSurface }}
             >
               {S.createFreeAccount}
@@ -108,7 +110,7 @@ export function LandingScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${S.alreadyAUser} ${S.signIn}`}
-            onPress={() => openSignIn(navigator, surface)}
+            onPress={() => void openSignIn(navigator, surface)}
             style={styles.signInLine}
           >
             <Text style={[theme.textStyle(theme.textTheme.bodyMedium), styles.white, styles.centredText]}>

@@ -77,7 +77,7 @@ export function OnBoardingScreen() {
               backgroundColor={theme.primaryColor}
               borderRadius={30}
               textStyle={{ color: theme.primaryTextTheme.bodyLarge.color }}
-              onPressed={() => openSignUp(navigator, surface)}
+              onPressed={() => void openSignUp(navigator, surface)}
             >
               {S.createFreeAccount}
             </KTextButton>
@@ -86,7 +86,7 @@ export function OnBoardingScreen() {
               backgroundColor={StringColor.color(getDynamicColors().unselectedColor).withOpacity(0.5).toCss()}
               borderRadius={30}
               accessibilityLabel={`${S.alreadyAUser} ${S.signIn}`}
-              onPressed={() => openSignIn(navigator, surface)}
+              onPressed={() => void openSignIn(navigator, surface)}
             >
               <Text style={[theme.textStyle(theme.textTheme.bodyMedium), styles.centred]}>
                 {S.alreadyAUser}

@@ -1,4 +1,4 @@
-import { countryList, type Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
 import { phoneText, readPhoneText } from '@/utils/extensions/phone_extensions';
 
 /** How a link kind's value is typed: 1 an address, 2 a user name, 3 a phone number, any other a plain value. */
@@ -41,7 +41,7 @@ export function storedLinkValue(dataTypeID: number, typed: string, country: Coun
  * first country whose calling code is the text before the first ")"; a value without ")" is
  * all number and no country.
  */
-export function readLinkPhone(data: string, countries: readonly Country[] = countryList()): { number: string; country: Country | undefined } {
+export function readLinkPhone(data: string, countries: readonly Country[]): { number: string; country: Country | undefined } {
   const parts = readPhoneText(data);
   if (parts.callingCode === null) return { number: parts.number, country: undefined };
   return { number: parts.number, country: countries.find((c) => c.callingCode === parts.callingCode) };

@@ -9,7 +9,8 @@ import { sessionProvider } from '@/helpers/networking/session';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 
 import { ConnectivityHelper, connectivityProvider } from '../connectivity_helper';
-import { countryByCode, countryList, flagEmoji } from '../countries';
+import { countryByCode, countryList } from '../countries';
+import { flagEmoji, kEgypt } from '../country';
 
 const local = sharedLocalServer();
 
@@ -32,6 +33,10 @@ describe('the country list', () => {
     expect(countryByCode('SA')).toMatchObject({ name: 'Saudi Arabia', callingCode: '+966', flag: flagEmoji('SA') });
     expect(countryList().length).toBeGreaterThan(200);
     expect(new Set(countryList().map((c) => c.countryCode)).size).toBe(countryList().length);
+  });
+
+  it('starts from a built-in Egypt equal to the list entry', () => {
+    expect(kEgypt).toEqual(countryByCode('EG'));
   });
 });
 

@@ -11,12 +11,13 @@ import {
   withDefault,
 } from '../json_reader';
 
-const reader = jsonObject({
+const entries = {
   id: int,
   name: optional(text),
   tags: withDefault(list(text), []),
   day: optional(convert(text, (s) => (/^\d{4}-\d{2}-\d{2}$/.test(s) ? s : undefined), (s) => `Bad day: ${s}`)),
-});
+};
+const reader = jsonObject(entries);
 
 describe('strict JSON readers', () => {
   it.each([
@@ -40,6 +41,15 @@ describe('strict JSON readers', () => {
     ['no object at all', null, /Expected object/],
   ])('fails on %s', (_name, json, message) => {
     expect(() => readJson(reader, json)).toThrow(message);
+  });
+
+  it.each([
+    ['a missing key', { tags: [] }, 'id'],
+    ['a wrong list item', { id: 1, tags: ['a', 2] }, 'tags[1]'],
+    ['a wrong nested value', { id: 1, inner: { at: [{ n: 'x' }] } }, 'inner.at[0].n'],
+  ])('names where %s is', (_name, json, path) => {
+    const nested = jsonObject({ ...entries, inner: optional(jsonObject({ at: list(jsonObject({ n: int })) })) });
+    expect(() => readJson(nested, json)).toThrow(expect.objectContaining({ name: 'JsonReadError', path }));
   });
 
   it('keeps the other keys of a loose object and builds the result', () => {

@@ -71,7 +71,10 @@ const idle = () => act(() => jest.advanceTimersByTime(1000));
 
 /** Picks a country in the picker sheet; the pick reaches the sheet after the picker has closed. */
 async function pickCountry(button: RegExp, search: string, row: string | RegExp) {
-  fireEvent.press(screen.getByRole('button', { name: button }));
+  // The picker opens once the country list is in.
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: button }));
+  });
   fireEvent.changeText(screen.getByTestId('country-search'), search);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: row }));

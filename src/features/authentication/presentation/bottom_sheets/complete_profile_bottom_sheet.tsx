@@ -12,7 +12,7 @@ import { config } from '@/constants/config';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
-import type { Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
 import type { FieldValue } from '@/helpers/validation/validation_rules';
 import { requiredValidator } from '@/helpers/validation/validations_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';

@@ -1,3 +1,4 @@
+import { countryList } from '@/helpers/connectivity/countries';
 import { crmAuthorisationUrl, crmState, isDashboardPage } from '../crm_export';
 import { mobileText, phonesForForm } from '../phone_forms';
 
@@ -39,16 +40,16 @@ describe('the CRM export addresses', () => {
 
 describe('the phones of the edit form', () => {
   it('keeps each phone’s own country, and Egypt for a code that matches none', () => {
-    const two = phonesForForm('(+20)1001234567,(+966)501234567');
+    const two = phonesForForm('(+20)1001234567,(+966)501234567', countryList());
     expect([two.first.country.countryCode, two.first.number]).toEqual(['EG', '1001234567']);
     expect([two.second?.country.countryCode, two.second?.number]).toEqual(['SA', '501234567']);
-    expect(phonesForForm('(+999)123').first.country.countryCode).toBe('EG');
-    expect(phonesForForm('0100123').first).toMatchObject({ number: '0100123' });
-    expect(phonesForForm('0100123').second).toBeNull();
+    expect(phonesForForm('(+999)123', countryList()).first.country.countryCode).toBe('EG');
+    expect(phonesForForm('0100123', countryList()).first).toMatchObject({ number: '0100123' });
+    expect(phonesForForm('0100123', countryList()).second).toBeNull();
   });
 
   it('writes each phone with its own code; a typed code is not doubled; an emptied second is dropped', () => {
-    const { first, second } = phonesForForm('(+20)1001234567,(+966)501234567');
+    const { first, second } = phonesForForm('(+20)1001234567,(+966)501234567', countryList());
     expect(mobileText(first, second ?? undefined)).toBe('(+20)1001234567,(+966)501234567');
     expect(mobileText({ ...first, number: '+201001234567' })).toBe('(+20)1001234567');
     expect(mobileText({ ...first, number: '01001234567' })).toBe('(+20)01001234567');

@@ -15,7 +15,7 @@ import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
-import type { Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
 import type { FilePart } from '@/helpers/networking/file_part';
 import { requiredEmailValidator, requiredValidator } from '@/helpers/validation/validations_helper';
 import { analyticsProvider } from '@/platform/analytics/analytics';

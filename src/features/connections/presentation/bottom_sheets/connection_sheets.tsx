@@ -12,7 +12,8 @@ import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
-import type { Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
+import { useCountries } from '@/helpers/connectivity/load_countries';
 import type { FilePart } from '@/helpers/networking/file_part';
 import type { FieldValidator } from '@/helpers/validation/validation_rules';
 import { requiredEmailValidator, requiredValidator } from '@/helpers/validation/validations_helper';
@@ -158,11 +159,21 @@ export interface EditConnectionBottomSheetProps {
 }
 
 /** Changes a stored connection. Each phone keeps its own country; a shown second field emptied removes it. */
-export function EditConnectionBottomSheet({ connection, onUpdated }: EditConnectionBottomSheetProps) {
+export function EditConnectionBottomSheet(props: EditConnectionBottomSheetProps) {
+  // Each phone names its country by calling code: the sheet opens once the list is in.
+  const countries = useCountries();
+  return countries ? <EditConnectionSheetBody {...props} countries={countries.countryList()} /> : null;
+}
+
+function EditConnectionSheetBody({
+  connection,
+  onUpdated,
+  countries,
+}: EditConnectionBottomSheetProps & { countries: readonly Country[] }) {
   const container = useContainer();
   const navigator = container.read(appNavigatorProvider);
   const [formKey] = useState(() => new FormKey());
-  const [phones] = useState(() => phonesForForm(connection.mobile));
+  const [phones] = useState(() => phonesForForm(connection.mobile, countries));
   const [c] = useState(() => ({
     fullName: new TextEditingController(connection.fullName),
     mobile: new TextEditingController(phones.first.number),

@@ -13,7 +13,7 @@ import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
-import type { Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
 import type { FilePart } from '@/helpers/networking/file_part';
 import type { FieldValidator } from '@/helpers/validation/validation_rules';
 import { appNavigatorProvider } from '@/routing/app_navigator';

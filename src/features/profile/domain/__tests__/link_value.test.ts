@@ -31,13 +31,13 @@ describe('the stored value of a link', () => {
     ['(+999)123', '123', undefined],
     ['(+20)(x)55', '55', 'EG'],
   ])('reads %s back as number %s and country %s', (data, number, code) => {
-    const read = readLinkPhone(data);
+    const read = readLinkPhone(data, countryList());
     expect(read.number).toBe(number);
     expect(read.country?.countryCode).toBe(code);
   });
 
   it('takes the first country of the list for a shared calling code', () => {
-    expect(readLinkPhone('(+1)2025550143').country).toBe(countryList().find((c) => c.callingCode === '+1'));
+    expect(readLinkPhone('(+1)2025550143', countryList()).country).toBe(countryList().find((c) => c.callingCode === '+1'));
   });
 
   it.each([

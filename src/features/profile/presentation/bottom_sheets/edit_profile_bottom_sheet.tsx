@@ -12,7 +12,8 @@ import { AppColors, Color } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
-import { countryList, type Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
+import { loadCountries } from '@/helpers/connectivity/load_countries';
 import { userErrorText } from '@/helpers/errors/user_error';
 import type { FilePart } from '@/helpers/networking/file_part';
 import { appNavigatorProvider, type AppNavigator } from '@/routing/app_navigator';
@@ -140,8 +141,9 @@ export function EditProfileBottomSheet({ profile, close }: EditProfileBottomShee
   useEffect(() => {
     const defaultCountry = connectivity.country;
     let alive = true;
-    // The country list loads off the first frame; a sheet closed before then drops the pre-fill.
-    const timer = setTimeout(() => {
+    // The country list loads off the first frame (and out of the start-up bundle); a sheet closed
+    // before then drops the pre-fill.
+    const pending = loadCountries().then(({ countryList }) => {
       if (!alive) return;
       const values = prefillOf(profile, countryList(), defaultCountry);
       setTemplateId(values.templateId);
@@ -154,10 +156,10 @@ export function EditProfileBottomSheet({ profile, close }: EditProfileBottomShee
       setEmails(new Map(values.emails.map((e) => [new TextEditingController(e.email), e.enabled])));
       setPhones(values.phones.map((p) => new MobileTextController(p.country, new TextEditingController(p.number), p.enabled)));
       setReady(true);
-    }, 0);
+    });
+    pending.catch(() => undefined);
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
     // Once, when the sheet starts: later changes of the profile are not taken over.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -17,7 +17,8 @@ import { getDynamicColors } from '@/constants/dynamic_colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
-import type { Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
+import { useCountries } from '@/helpers/connectivity/load_countries';
 import { UserFacingError } from '@/helpers/errors/user_error';
 import type { FilePart } from '@/helpers/networking/file_part';
 import { requiredValidator } from '@/helpers/validation/validations_helper';
@@ -227,11 +228,18 @@ export function NewLinkBottomSheet({ link, close }: { link: AppLinkModel; close:
 
 /** Changes or deletes one link of the selected profile. */
 export function EditLinkBottomSheet({ link, close }: { link: UserLinkModel; close: CloseSheet }) {
+  // A phone value names its country by calling code: the sheet opens once the list is in.
+  const countries = useCountries();
+  if (isPhoneValue(link.dataTypeID) && !countries) return null;
+  return <EditLinkSheetBody link={link} close={close} countries={countries?.countryList() ?? []} />;
+}
+
+function EditLinkSheetBody({ link, close, countries }: { link: UserLinkModel; close: CloseSheet; countries: readonly Country[] }) {
   const container = useContainer();
   const { afterSave, deleteLink } = useLinkSheetActions(close);
   const phone = isPhoneValue(link.dataTypeID);
   const [initial] = useState(() => {
-    const read = phone ? readLinkPhone(link.data) : { number: link.data, country: undefined };
+    const read = phone ? readLinkPhone(link.data, countries) : { number: link.data, country: undefined };
     return {
       title: link.name,
       value: read.number,

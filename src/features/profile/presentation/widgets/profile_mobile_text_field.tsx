@@ -10,7 +10,7 @@ import { KTextField } from '@/common/fields/k_text_field';
 import { TextEditingController } from '@/common/fields/text_editing_controller';
 import { useKuvTheme } from '@/constants/themes';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
-import type { Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
 import type { FieldValidator } from '@/helpers/validation/validation_rules';
 import { validationMessagesFor } from '@/helpers/validation/validation_rules';
 import { ValidationsHelper } from '@/helpers/validation/validations_helper';

@@ -200,7 +200,9 @@ describe('ProfileMobileTextField', () => {
       expect(formKey.validate()).toBe(true);
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Select Country: Egypt +20' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Select Country: Egypt +20' }));
+    });
     fireEvent.changeText(screen.getByTestId('country-search'), 'Saudi');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Saudi Arabia +966' }));

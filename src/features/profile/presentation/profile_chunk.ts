@@ -1,0 +1,3 @@
+// The profile screens that come with their routes, as one module (see settings_chunk.ts).
+export { AddLinkScreen } from './add_link_screen';
+export { ProfileWebView } from './profile_web_view';

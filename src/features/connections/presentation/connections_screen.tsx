@@ -109,7 +109,7 @@ export function ConnectionsScreen() {
         style={[styles.tab, selected ? { backgroundColor: theme.primaryColor } : null]}
         testID={`tab-${index}`}
       >
-        <Text style={theme.textStyle({ fontSize: 15, fontWeight: '600', color: selected ? AppColors.white : secondaryGrey() })}>{label}</Text>
+        <Text style={theme.textStyle({ fontSize: 15, fontWeight: '600', color: selected ? theme.primaryIconColor : secondaryGrey() })}>{label}</Text>
       </Pressable>
     );
   };

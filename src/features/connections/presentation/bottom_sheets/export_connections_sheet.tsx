@@ -38,9 +38,8 @@ function ExportConnectionsCard({ title, subtitle, image, tinted, imageHeight = 3
   const dark = theme.brightness !== 'light';
   return (
     <Pressable
+      // Named by its title and subtitle as shown, so what is read matches what is seen.
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
       onPress={onTap}
       style={({ pressed }) => [styles.card, { backgroundColor: theme.colorScheme.surface }, pressed ? styles.pressed : null]}
     >

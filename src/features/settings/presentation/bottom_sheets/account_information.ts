@@ -1,4 +1,4 @@
-import type { Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
 import { phoneText, readPhoneText } from '@/utils/extensions/phone_extensions';
 
 /** A stored value without the ":…" that may follow it. */

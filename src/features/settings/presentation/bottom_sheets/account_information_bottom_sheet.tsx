@@ -23,7 +23,8 @@ import {
 } from '@/features/profile/presentation/widgets/profile_mobile_text_field';
 import { S } from '@/generated/l10n';
 import { connectivityProvider } from '@/helpers/connectivity/connectivity_helper';
-import { countryList, type Country } from '@/helpers/connectivity/countries';
+import type { Country } from '@/helpers/connectivity/country';
+import { useCountries } from '@/helpers/connectivity/load_countries';
 import { userErrorText } from '@/helpers/errors/user_error';
 import { useLanguage } from '@/helpers/language/use_language';
 import { requiredEmailValidator, requiredValidator } from '@/helpers/validation/validations_helper';
@@ -40,7 +41,17 @@ export interface AccountInformationBottomSheetProps {
 }
 
 /** The account's name, e-mail address and mobile number, saved to the server. */
-export function AccountInformationBottomSheet({ onUpdated, close }: AccountInformationBottomSheetProps) {
+export function AccountInformationBottomSheet(props: AccountInformationBottomSheetProps) {
+  // The stored number's country comes from the list: the sheet opens once the list is in.
+  const countries = useCountries();
+  return countries ? <AccountInformationSheetBody {...props} countries={countries.countryList()} /> : null;
+}
+
+function AccountInformationSheetBody({
+  onUpdated,
+  close,
+  countries,
+}: AccountInformationBottomSheetProps & { countries: readonly Country[] }) {
   const theme = useKuvTheme();
   useLanguage();
   const navigator = useRead(appNavigatorProvider);
@@ -50,8 +61,7 @@ export function AccountInformationBottomSheet({ onUpdated, close }: AccountInfor
   const [name] = useState(() => new TextEditingController(auth.user?.fullName ?? ''));
   const [email] = useState(() => new TextEditingController(bareValue(auth.user?.email)));
   const [mobile] = useState(() => new TextEditingController(storedNumber(auth.user?.mobile)));
-  // The country list is at hand, so the stored number's country is there from the first frame.
-  const [country, setCountry] = useState<Country | undefined>(() => storedCountry(auth.user?.mobile, countryList(), connectivity.country));
+  const [country, setCountry] = useState<Country | undefined>(() => storedCountry(auth.user?.mobile, countries, connectivity.country));
   const [nameEntries] = useState(() => new Map([[name, true]]));
   const [emailEntries] = useState(() => new Map([[email, true]]));
 

@@ -211,7 +211,6 @@ function CarouselLinkSheet(props: CarouselSheetProps) {
       <KTextField
         controller={title}
         maxLength={20}
-        hideMaxLength
         fillColor={theme.scaffoldBackgroundColor}
         validator={requiredValidator}
         accessibilityLabel={S.imagesCarouselTitle}

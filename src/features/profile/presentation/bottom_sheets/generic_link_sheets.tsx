@@ -144,7 +144,7 @@ function GenericLinkSheet(props: GenericSheetProps) {
         <Switch value={highlighted} onValueChange={setHighlighted} accessibilityLabel={S.highlightedLink} testID="highlight-switch" />
       </View>
       <SheetLabel>{S.linkTitle}</SheetLabel>
-      <KTextField controller={title} maxLength={20} hideMaxLength validator={requiredValidator} accessibilityLabel={S.linkTitle} testID="link-title" />
+      <KTextField controller={title} maxLength={20} validator={requiredValidator} accessibilityLabel={S.linkTitle} testID="link-title" />
       {highlighted ? (
         <>
           <SheetLabel>{S.linkDescription}</SheetLabel>
@@ -153,7 +153,6 @@ function GenericLinkSheet(props: GenericSheetProps) {
             hint={S.writeYourLinkDescription}
             maxLines={2}
             maxLength={85}
-            hideMaxLength
             validator={requiredValidator}
             accessibilityLabel={S.linkDescription}
             testID="link-description"

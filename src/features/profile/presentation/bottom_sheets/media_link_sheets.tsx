@@ -94,7 +94,7 @@ function MediaLinkSheet(props: MediaSheetProps) {
   return (
     <LinkSheetFrame formKey={formKey} testID={`${props.mode}-${props.kind}-sheet`}>
       <SheetLabel>{t.title}</SheetLabel>
-      <KTextField controller={title} maxLength={20} hideMaxLength validator={requiredValidator} accessibilityLabel={t.title} testID="media-title" />
+      <KTextField controller={title} maxLength={20} validator={requiredValidator} accessibilityLabel={t.title} testID="media-title" />
       <SheetLabel>{t.link}</SheetLabel>
       <KTextField
         controller={linkController}

@@ -1,11 +1,15 @@
+import { createElement } from 'react';
+
 import { frameStartJobsProvider } from '@/common/frame_start';
 import { AccountSession } from '@/features/authentication/application/account_session';
 import { userTokenStoreProvider } from '@/features/authentication/data/user_token_store';
 import { profilePreviewServiceProvider } from '@/features/profile/application/profile_preview_service';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
+import { profileScreenSheetsProvider } from '@/features/profile/presentation/profile_screen_sheets';
 import { qrWidgetPainterProvider } from '@/features/profile/data/qr_widget';
 import { qrHomeWidgetPainter } from '@/features/share/presentation/widgets/qr_home_widget';
 import { productProvider } from '@/features/settings/data/product_repository';
+import { AccountInformationBottomSheet } from '@/features/settings/presentation/bottom_sheets/account_information_bottom_sheet';
 import type { KeyValueStorage } from '@/helpers/storage/preferences_store';
 import { sessionProvider } from '@/helpers/networking/session';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
@@ -37,6 +41,10 @@ function featureLinkTargets(container: AppContainer): LinkTargets {
 export function registerFeatures(container: AppContainer): void {
   container.provide(sessionProvider, (c) => new AccountSession(c));
   container.provide(linkTargetsProvider, (c) => featureLinkTargets(c));
+  // The profile screen asks a user without a phone number for one in the account sheet.
+  container.provide(profileScreenSheetsProvider, () => ({
+    accountInformation: (onUpdated) => createElement(AccountInformationBottomSheet, { onUpdated }),
+  }));
   container.provide(qrWidgetPainterProvider, () => qrHomeWidgetPainter);
 
   const frameStart = container.read(frameStartJobsProvider);

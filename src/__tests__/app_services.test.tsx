@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { frameStartJobsProvider } from '@/common/frame_start';
 import { KScaffold } from '@/common/k_scaffold';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
+import { profileScreenSheetsProvider } from '@/features/profile/presentation/profile_screen_sheets';
+import { AccountInformationBottomSheet } from '@/features/settings/presentation/bottom_sheets/account_information_bottom_sheet';
 import { frameContainer, renderInApp } from '@test/frame_harness';
 
 describe('what the features register at start-up', () => {
@@ -31,5 +33,12 @@ describe('what the features register at start-up', () => {
     // The running-link listener subscribes once per run, however many frames start it.
     expect(links.subscriptions).toBe(1);
     expect(screen.getByText('Two')).toBeTruthy();
+  });
+
+  it('lets the profile screen ask for a missing phone number in the account sheet', async () => {
+    const { container } = await frameContainer();
+    const onUpdated = jest.fn();
+    const sheet = container.read(profileScreenSheetsProvider).accountInformation?.(onUpdated);
+    expect(sheet).toMatchObject({ type: AccountInformationBottomSheet, props: { onUpdated } });
   });
 });

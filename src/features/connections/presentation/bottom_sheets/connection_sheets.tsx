@@ -45,6 +45,67 @@ function useSecondRows(initialEmail: string, initialPhone: string) {
   return { showEmail, showPhone, addEmail: () => setShowEmail(true), addPhone: () => setShowPhone(true) };
 }
 
+interface ContactFieldsProps {
+  c: Record<'fullName' | 'mobile' | 'otherMobile' | 'email' | 'otherEmail', TextEditingController>;
+  second: ReturnType<typeof useSecondRows>;
+  country: Country;
+  onCountry: (country: Country) => void;
+  otherCountry: Country;
+  onOtherCountry: (country: Country) => void;
+}
+
+/** Name, the two phones (each with its own country) and the two e-mail addresses of the add and edit sheets. */
+function ContactFields({ c, second, country, onCountry, otherCountry, onOtherCountry }: ContactFieldsProps) {
+  return (
+    <>
+      <ConnectionsTextField label={S.fullName} hint={S.johnDoe} controller={c.fullName} maxLength={75} validator={requiredValidator} />
+      <PhoneRow
+        label={S.mobileNumber}
+        hint={S.mobileNumber}
+        country={country}
+        onCountry={onCountry}
+        controller={c.mobile}
+        validator={requiredValidator}
+        accessibilityLabel={S.mobileNumber}
+      />
+      {second.showPhone ? (
+        <PhoneRow
+          hint={S.anotherMobileNumber}
+          country={otherCountry}
+          onCountry={onOtherCountry}
+          controller={c.otherMobile}
+          accessibilityLabel={S.anotherMobileNumber}
+          testID="other-mobile"
+        />
+      ) : (
+        <AddAnotherButton label={S.anotherMobileNumber} onPress={second.addPhone} />
+      )}
+      <ConnectionsTextField
+        label={S.email}
+        hint={S.sampleEmailAddress}
+        controller={c.email}
+        maxLength={175}
+        hideMaxLength
+        keyboardType="email-address"
+        validator={requiredEmailValidator}
+      />
+      {second.showEmail ? (
+        <ConnectionsTextField
+          label={S.anotherEmail}
+          hint={S.sampleEmailAddress}
+          controller={c.otherEmail}
+          maxLength={175}
+          hideMaxLength
+          keyboardType="email-address"
+          validator={optionalEmailValidator}
+        />
+      ) : (
+        <AddAnotherButton label={S.anotherEmail} onPress={second.addEmail} />
+      )}
+    </>
+  );
+}
+
 /** Creates a connection of the selected profile from what the user types in. */
 export function AddConnectionBottomSheet() {
   const theme = useKuvTheme();
@@ -102,50 +163,7 @@ export function AddConnectionBottomSheet() {
       </View>
       <View style={styles.gap16} />
       <PhotoCircle picked={photo} onPicked={setPhoto} onRemove={() => setPhoto(undefined)} />
-      <ConnectionsTextField label={S.fullName} hint={S.johnDoe} controller={c.fullName} maxLength={75} validator={requiredValidator} />
-      <PhoneRow
-        label={S.mobileNumber}
-        hint={S.mobileNumber}
-        country={country}
-        onCountry={setCountry}
-        controller={c.mobile}
-        validator={requiredValidator}
-        accessibilityLabel={S.mobileNumber}
-      />
-      {second.showPhone ? (
-        <PhoneRow
-          hint={S.anotherMobileNumber}
-          country={otherCountry}
-          onCountry={setOtherCountry}
-          controller={c.otherMobile}
-          accessibilityLabel={S.anotherMobileNumber}
-          testID="other-mobile"
-        />
-      ) : (
-        <AddAnotherButton label={S.anotherMobileNumber} onPress={second.addPhone} />
-      )}
-      <ConnectionsTextField
-        label={S.email}
-        hint={S.sampleEmailAddress}
-        controller={c.email}
-        maxLength={175}
-        hideMaxLength
-        keyboardType="email-address"
-        validator={requiredEmailValidator}
-      />
-      {second.showEmail ? (
-        <ConnectionsTextField
-          label={S.anotherEmail}
-          hint={S.sampleEmailAddress}
-          controller={c.otherEmail}
-          maxLength={175}
-          hideMaxLength
-          keyboardType="email-address"
-          validator={optionalEmailValidator}
-        />
-      ) : (
-        <AddAnotherButton label={S.anotherEmail} onPress={second.addEmail} />
-      )}
+      <ContactFields c={c} second={second} country={country} onCountry={setCountry} otherCountry={otherCountry} onOtherCountry={setOtherCountry} />
       <ConnectionsTextField label={S.titleOptional} hint={S.seniorDesigner} controller={c.title} maxLength={75} />
       <ConnectionsTextField label={S.noteOptional} hint={S.writeYourMessageHere} controller={c.note} maxLines={5} maxLength={250} />
     </ConnectionFormSheet>
@@ -220,50 +238,7 @@ function EditConnectionSheetBody({
       testID="edit-connection-sheet"
     >
       <PhotoCircle picked={photo} stored={connection.image} onPicked={setPhoto} />
-      <ConnectionsTextField label={S.fullName} hint={S.johnDoe} controller={c.fullName} maxLength={75} validator={requiredValidator} />
-      <PhoneRow
-        label={S.mobileNumber}
-        hint={S.mobileNumber}
-        country={country}
-        onCountry={setCountry}
-        controller={c.mobile}
-        validator={requiredValidator}
-        accessibilityLabel={S.mobileNumber}
-      />
-      {second.showPhone ? (
-        <PhoneRow
-          hint={S.anotherMobileNumber}
-          country={otherCountry}
-          onCountry={setOtherCountry}
-          controller={c.otherMobile}
-          accessibilityLabel={S.anotherMobileNumber}
-          testID="other-mobile"
-        />
-      ) : (
-        <AddAnotherButton label={S.anotherMobileNumber} onPress={second.addPhone} />
-      )}
-      <ConnectionsTextField
-        label={S.email}
-        hint={S.sampleEmailAddress}
-        controller={c.email}
-        maxLength={175}
-        hideMaxLength
-        keyboardType="email-address"
-        validator={requiredEmailValidator}
-      />
-      {second.showEmail ? (
-        <ConnectionsTextField
-          label={S.anotherEmail}
-          hint={S.sampleEmailAddress}
-          controller={c.otherEmail}
-          maxLength={175}
-          hideMaxLength
-          keyboardType="email-address"
-          validator={optionalEmailValidator}
-        />
-      ) : (
-        <AddAnotherButton label={S.anotherEmail} onPress={second.addEmail} />
-      )}
+      <ContactFields c={c} second={second} country={country} onCountry={setCountry} otherCountry={otherCountry} onOtherCountry={setOtherCountry} />
       <ConnectionsTextField label={S.url} hint="www.***.***" controller={c.url} maxLength={2048} hideMaxLength keyboardType="url" />
       <ConnectionsTextField label={S.titleOptional} hint={S.seniorDesigner} controller={c.title} maxLength={75} />
       <ConnectionsTextField label={S.noteOptional} hint={S.writeYourMessageHere} controller={c.note} maxLines={5} maxLength={250} />

@@ -13,6 +13,7 @@ import { useKuvTheme } from '@/constants/themes';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
 import { useProfilesData } from '@/features/profile/data/queries';
 import { S } from '@/generated/l10n';
+import { useLanguage } from '@/helpers/language/use_language';
 import { hapticsProvider } from '@/platform/haptics/haptics';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useContainer, useWatch } from '@/utils/di';
@@ -81,6 +82,8 @@ function Header() {
   const container = useContainer();
   const profile = useWatch(profileRepoProvider).selectedProfile;
   const grey = getDynamicColors().secondaryTextColor;
+  // A Latin name in an Arabic header still starts beside the picture.
+  const { isRTL } = useLanguage();
   return (
     <View style={styles.header}>
       <NetworkImage
@@ -90,7 +93,7 @@ function Header() {
       />
       <View style={styles.gap8} />
       <View style={styles.flex}>
-        <Text style={theme.textStyle(theme.textTheme.bodyLarge)} numberOfLines={1}>
+        <Text style={[theme.textStyle(theme.textTheme.bodyLarge), { textAlign: isRTL ? 'right' : 'left' }]} numberOfLines={1}>
           {profile?.fullName ?? ''}
         </Text>
         <Pressable

@@ -38,7 +38,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 describe('analytics screen', () => {
-  it("shows each period's figures and the chart, and asks for the period's days", async () => {
+  it("shows each period's figures and asks for the period's days", async () => {
     await withPage(
       browser(),
       'analytics-periods',
@@ -46,7 +46,7 @@ describe('analytics screen', () => {
         await seedPreferences(context, await demoSignedInPreferences());
         const replies = recordAnalytics(page);
         await openAnalytics(page);
-        await page.getByTestId('link-taps-chart').waitFor();
+        await page.getByTestId('apps-overview').waitFor();
         expect(replies[0].query).toEqual({ id: '11', from: day(new Date()) });
         await expect(cardValue(page, 'Views')).resolves.toBe(String(replies[0].figures.profile_views));
         await expectAccessible(page, 'analytics, today');

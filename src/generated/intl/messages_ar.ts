@@ -463,7 +463,6 @@ export const messagesAr: Messages = {
   closeAction: 'إغلاق',
   // Sharing, analytics and settings: texts the key list lacks.
   aboutThisFigure: 'عن هذا الرقم',
-  tapsPerLink: 'النقرات لكل رابط',
   qrCodeCouldNotBeShared: 'تعذّرت مشاركة رمز QR. يُرجى المحاولة مرة أخرى.',
   profileLinkCouldNotBeShared: 'تعذّرت مشاركة رابط الملف الشخصي. يُرجى المحاولة مرة أخرى.',
   qrCodeCouldNotBeDrawn: 'لا يمكن رسم رمز QR هذا لأنه يحتوي على نص طويل جداً.',

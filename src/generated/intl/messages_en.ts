@@ -461,7 +461,6 @@ const en = {
   closeAction: 'Close',
   // Sharing, analytics and settings: texts the key list lacks.
   aboutThisFigure: 'About this figure',
-  tapsPerLink: 'Taps per link',
   qrCodeCouldNotBeShared: 'The QR code could not be shared. Please try again.',
   profileLinkCouldNotBeShared: 'The profile link could not be shared. Please try again.',
   qrCodeCouldNotBeDrawn: 'This QR code cannot be drawn: it holds too much text.',

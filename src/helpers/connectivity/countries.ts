@@ -1,18 +1,12 @@
 import countries from 'i18n-iso-countries';
 import ar from 'i18n-iso-countries/langs/ar.json';
 import en from 'i18n-iso-countries/langs/en.json';
-import phoneMetadata from 'libphonenumber-js/metadata.min.json';
+import { kCallingCodes } from '@/generated/calling_codes';
 
 import { flagEmoji, type Country } from './country';
 
-// The phone-number library's own country table, without the library's parsing and formatting
-// code (which no screen uses): each country's entry starts with its calling code.
-const phoneCountries: Readonly<Record<string, readonly unknown[]>> = phoneMetadata.countries;
-
 function callingCodeOf(code: string): string | undefined {
-  if (!Object.prototype.hasOwnProperty.call(phoneCountries, code)) return undefined;
-  const callingCode = phoneCountries[code][0];
-  return typeof callingCode === 'string' ? callingCode : undefined;
+  return Object.prototype.hasOwnProperty.call(kCallingCodes, code) ? kCallingCodes[code] : undefined;
 }
 
 export type { Country };

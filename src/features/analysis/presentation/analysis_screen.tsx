@@ -17,7 +17,6 @@ import { useLanguage } from '@/helpers/language/use_language';
 import { hapticsProvider } from '@/platform/haptics/haptics';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useContainer, useWatch } from '@/utils/di';
-import { StringColor } from '@/utils/extensions';
 
 import { useAnalyticsData } from '../data/queries';
 import type { AnalyticsModel } from '../domain/analytics_model';
@@ -26,7 +25,6 @@ import { AnalysisCard } from './widgets/analysis_card';
 import { AppsOverviewCard } from './widgets/apps_overview_card';
 import { DateListItem } from './widgets/date_list_item';
 import { LinkIcon } from './widgets/link_icon';
-import { LinkTapsChart } from './widgets/link_taps_chart';
 import { openSwitchProfileSheet } from '@/features/share/presentation/open_sheets';
 
 /** The statistics tab: the selected profile's figures for the chosen period. */
@@ -166,12 +164,10 @@ function AppsOverview({ model }: { model: AnalyticsModel }) {
   const theme = useKuvTheme();
   const container = useContainer();
   const profile = useWatch(profileRepoProvider).selectedProfile;
-  const profileColor = profile?.hasColor ? StringColor.color(profile.color ?? '').toCss() : undefined;
   return (
     <Panel title={S.appsOverview} testID="apps-overview">
       {model.links.length > 0 ? (
         <View style={styles.list}>
-          <LinkTapsChart links={model.links} color={profileColor} />
           {model.links.map((link) => (
             <AppsOverviewCard key={link.id} title={link.name} count={String(link.views)} leading={<LinkIcon link={link} profileColor={profile?.color} />} />
           ))}

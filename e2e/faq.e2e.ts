@@ -22,7 +22,19 @@ describe('FAQ', () => {
         await page.getByText('Anyone can scan it and save you as a contact.').click();
         await expect(page.evaluate('[window.__faqScriptRan, window.__faqHandlerRan]')).resolves.toEqual([null, null].map(() => undefined));
         expect(await page.locator('[onclick]').count()).toBe(0);
+        // A script address is drawn as its text, and clicking it runs nothing.
+        expect(await page.getByRole('link').count()).toBe(0);
+        await page.getByText('Not a web page').click();
+        await expect(page.evaluate('window.__faqLinkRan')).resolves.toBeUndefined();
         await expectAccessible(page, 'faq, one answer open');
+
+        // A web address is a link, opened in a new tab.
+        await context.route('https://kuv.app/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Help</title>' }));
+        await page.getByRole('button', { name: 'How many profiles can I have?' }).click();
+        await page.getByText('Each has its own QR code.').waitFor();
+        const tab = context.waitForEvent('page');
+        await page.getByRole('link', { name: 'the help centre' }).click();
+        expect((await tab).url()).toBe('https://kuv.app/help');
 
         // A second tap closes it again; the others stay as they are.
         await page.getByRole('button', { name: 'Can I share without internet?' }).click();
@@ -36,6 +48,26 @@ describe('FAQ', () => {
         await page.getByRole('button', { name: 'هل يمكنني المشاركة بدون إنترنت؟' }).click();
         await page.getByText('يمكن لأي شخص مسحه وحفظك كجهة اتصال.').waitFor();
         await expectAccessible(page, 'faq, Arabic');
+
+        // Right to left: text on the right, each bullet right of its item.
+        await page.getByRole('button', { name: 'كم عدد الملفات الشخصية التي يمكنني امتلاكها؟' }).click();
+        const item = page.getByText('لكل ملف رمز QR خاص به.');
+        await item.waitFor();
+        const itemBox = (await item.boundingBox())!;
+        // The item's text, its paragraph, its column, then the row that holds the marker.
+        const bullet = (await item.locator('xpath=../../..').getByText('•').boundingBox())!;
+        expect(bullet.x).toBeGreaterThanOrEqual(itemBox.x + itemBox.width - 1);
+        // A short one-line paragraph ends at the right edge of its box.
+        const link = page.getByRole('link', { name: 'مركز المساعدة' });
+        const [lineEnd, boxEnd, lineStart] = await link.locator('xpath=..').evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const line = range.getBoundingClientRect();
+          return [line.right, el.getBoundingClientRect().right, line.left];
+        });
+        expect(lineStart).toBeGreaterThan(boxEnd - 200);
+        expect(Math.abs(lineEnd - boxEnd)).toBeLessThan(2);
+        await expectAccessible(page, 'faq, Arabic, a list and a link');
       },
       { viewport: phone },
     );

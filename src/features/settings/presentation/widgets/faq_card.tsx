@@ -1,44 +1,32 @@
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { AppColors } from '@/constants/colors';
 import { getDynamicColors } from '@/constants/dynamic_colors';
 import { useKuvTheme } from '@/constants/themes';
+import { useLanguage } from '@/helpers/language/use_language';
 import { urlLauncherProvider } from '@/helpers/url_launcher';
 import { isWebAddress } from '@/helpers/web_address';
+import { HtmlView } from '@/platform/html_renderer';
 import { useRead } from '@/utils/di';
 
 /** Elements whose content never reaches the screen: code, embeds, forms and outside pictures. */
 export const kIgnoredFaqTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'img', 'video', 'audio', 'link', 'meta'];
 
-/** Drops every event-handler and style attribute the server's HTML may carry. */
-export const faqDomVisitors: DomVisitorCallbacks = {
-  onElement: (element) => {
-    for (const name of Object.keys(element.attribs)) {
-      if (/^on/i.test(name) || name === 'style') delete element.attribs[name];
-    }
-  },
-};
-
 /** One FAQ entry: the question, opening to its answer rendered from HTML. */
 export function FaqCard({ question, answer }: { question: string; answer: string }) {
   const theme = useKuvTheme();
   const launcher = useRead(urlLauncherProvider);
-  const { width } = useWindowDimensions();
+  const { isRTL } = useLanguage();
   const [open, setOpen] = useState(false);
   const grey = getDynamicColors().secondaryTextColor;
-  const tagsStyles = useMemo(() => ({ body: { color: grey }, p: { color: grey, marginTop: 6, marginBottom: 6 } }), [grey]);
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        // Only web pages open, outside the app.
-        onPress: (_: unknown, href: string) => {
-          if (isWebAddress(href)) void launcher.launch(href).catch(() => undefined);
-        },
-      },
-    }),
+  const textStyle = useMemo(() => theme.textStyle({ color: grey, fontSize: 14 }), [theme, grey]);
+  // Only web pages open, outside the app.
+  const openLink = useCallback(
+    (href: string) => {
+      if (isWebAddress(href)) void launcher.launch(href).catch(() => undefined);
+    },
     [launcher],
   );
   return (
@@ -61,15 +49,17 @@ export function FaqCard({ question, answer }: { question: string; answer: string
       </Pressable>
       {open ? (
         <View style={[styles.answer, { backgroundColor: theme.colorScheme.surface }]} testID="faq-answer">
-          <RenderHtml
-            contentWidth={Math.max(width - 80, 200)}
-            source={{ html: answer }}
-            ignoredDomTags={kIgnoredFaqTags}
-            domVisitors={faqDomVisitors}
-            tagsStyles={tagsStyles}
-            baseStyle={{ color: grey, fontFamily: theme.font(), fontSize: 14 }}
-            systemFonts={[theme.font()]}
-            renderersProps={renderersProps}
+          <HtmlView
+            html={answer}
+            textStyle={textStyle}
+            fontFor={theme.font}
+            linkColor={theme.primaryColor}
+            ruleColor={theme.dividerColor}
+            canOpenLink={isWebAddress}
+            onLinkPress={openLink}
+            hiddenTags={kIgnoredFaqTags}
+            rtl={isRTL}
+            testID="faq-answer-html"
           />
         </View>
       ) : (

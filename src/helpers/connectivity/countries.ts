@@ -1,18 +1,11 @@
-import countries from 'i18n-iso-countries';
-import ar from 'i18n-iso-countries/langs/ar.json';
-import en from 'i18n-iso-countries/langs/en.json';
 import { kCallingCodes } from '@/generated/calling_codes';
+import { kCountryNames } from '@/generated/country_names';
 
 import { flagEmoji, type Country } from './country';
 
-function callingCodeOf(code: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(kCallingCodes, code) ? kCallingCodes[code] : undefined;
-}
-
 export type { Country };
 
-countries.registerLocale(en);
-countries.registerLocale(ar);
+const has = (table: object, code: string) => Object.prototype.hasOwnProperty.call(table, code);
 
 let list: readonly Country[] | null = null;
 
@@ -20,20 +13,10 @@ let list: readonly Country[] | null = null;
 export function countryList(): readonly Country[] {
   if (list) return list;
   const built: Country[] = [];
-  for (const code of Object.keys(countries.getAlpha2Codes())) {
-    const callingCode = callingCodeOf(code);
-    if (callingCode === undefined) continue;
-    const name = countries.getName(code, 'en', { select: 'official' });
-    if (!name) continue;
-    built.push(
-      Object.freeze({
-        name,
-        nameAr: countries.getName(code, 'ar', { select: 'official' }) ?? name,
-        flag: flagEmoji(code),
-        countryCode: code,
-        callingCode: `+${callingCode}`,
-      }),
-    );
+  for (const code of Object.keys(kCountryNames)) {
+    if (!has(kCallingCodes, code)) continue;
+    const [name, nameAr] = kCountryNames[code];
+    built.push(Object.freeze({ name, nameAr, flag: flagEmoji(code), countryCode: code, callingCode: `+${kCallingCodes[code]}` }));
   }
   built.sort((a, b) => a.name.localeCompare(b.name, 'en'));
   list = Object.freeze(built);

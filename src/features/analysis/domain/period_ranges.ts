@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import {
@@ -8,10 +7,11 @@ import {
   getLastWeekDateRange,
   getThisMonthDateRange,
 } from '@/helpers/dates/date_ranges';
+import { dayText } from '@/helpers/dates/day_text';
 
 /** A date as the server reads it, always with Western digits. */
 export function serverDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return dayText(date);
 }
 
 /** "from/to"; without a to date "from/", which means up to now. */

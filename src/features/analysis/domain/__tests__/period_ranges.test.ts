@@ -49,8 +49,11 @@ describe.each(['Europe/Berlin', 'America/New_York'])('period ranges in %s', (zon
         .transpileModule(readFileSync(file, 'utf8'), {
           compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, esModuleInterop: true },
         })
-        .outputText.replace('@/helpers/dates/date_ranges', './date_ranges');
-    writeFileSync(path.join(dir, 'date_ranges.js'), compile(path.join(__dirname, '../../../../helpers/dates/date_ranges.ts')));
+        .outputText.replace('@/helpers/dates/date_ranges', './date_ranges')
+        .replace('@/helpers/dates/day_text', './day_text');
+    for (const helper of ['date_ranges', 'day_text']) {
+      writeFileSync(path.join(dir, `${helper}.js`), compile(path.join(__dirname, `../../../../helpers/dates/${helper}.ts`)));
+    }
     writeFileSync(path.join(dir, 'period_ranges.js'), compile(path.join(__dirname, '..', 'period_ranges.ts')));
     const script = `
       const { periodRanges } = require(${JSON.stringify(path.join(dir, 'period_ranges.js'))});

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { appFrameSize } from '@/common/app_frame';
@@ -7,6 +6,7 @@ import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
+import { dayText } from '@/helpers/dates/day_text';
 import { userErrorText } from '@/helpers/errors/user_error';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
@@ -106,7 +106,7 @@ export function MyProductCard({ product }: { product: ProductModel }) {
             </Pressable>
           </View>
           <Text style={theme.textStyle([theme.textTheme.bodySmall, { color: grey }])}>
-            {`${S.activationDate}: ${date ? format(date, 'yyyy-MM-dd') : ''}`}
+            {`${S.activationDate}: ${date ? dayText(date) : ''}`}
           </Text>
         </View>
         <ProductTypePicture type={product.productType} style={{ height: frame.height / 8, width: frame.width / 3.6 }} />

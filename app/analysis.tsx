@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/routing/lazy_screen';
 
-export default lazyScreen(async () => (await import('@/features/analysis/presentation/analysis_screen')).AnalysisScreen);
+export default lazyScreen(async () => (await import('@/signed_in_chunk')).AnalysisScreen);

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 
 import { frameStartJobsProvider } from '@/common/frame_start';
 import { AccountSession } from '@/features/authentication/application/account_session';
@@ -7,9 +7,7 @@ import { profilePreviewServiceProvider } from '@/features/profile/application/pr
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
 import { profileScreenSheetsProvider } from '@/features/profile/presentation/profile_screen_sheets';
 import { qrWidgetPainterProvider } from '@/features/profile/data/qr_widget';
-import { qrHomeWidgetPainter } from '@/features/share/presentation/widgets/qr_home_widget';
 import { productProvider } from '@/features/settings/data/product_repository';
-import { AccountInformationBottomSheet } from '@/features/settings/presentation/bottom_sheets/account_information_bottom_sheet';
 import type { KeyValueStorage } from '@/helpers/storage/preferences_store';
 import { sessionProvider } from '@/helpers/networking/session';
 import { dynamicLinksProvider } from '@/routing/dynamic_link_helper';
@@ -18,8 +16,10 @@ import type { AppContainer } from '@/utils/di/app_container';
 import { diInit } from '@/utils/di/init';
 import { countTowardPermissionSheet } from '@/utils/notifications/notification_permission_helper';
 
-// The connections' sheets are loaded when a link first asks for one.
-const connectionSheets = () => import('@/features/connections/presentation/connections_chunk');
+// The signed-in app's screens and sheets are loaded when first asked for (the profile screen
+// has loaded them by the time it opens the account sheet).
+const signedIn = () => import('@/signed_in_chunk');
+const AccountInformationBottomSheet = lazy(async () => ({ default: (await signedIn()).AccountInformationBottomSheet }));
 
 /** What links and notification taps open: the profile preview and, once built, the connections' sheets. */
 function featureLinkTargets(container: AppContainer): LinkTargets {
@@ -28,9 +28,9 @@ function featureLinkTargets(container: AppContainer): LinkTargets {
     setPreviewData: (values) => preview.setData(values),
     previewKey: () => preview.getKey(),
     openProfilePreview: (key) => container.read(profileRepoProvider).profilePreviewLauncher({ key }),
-    openScanBusinessCardInstructions: async () => (await connectionSheets()).openScanInstructions(container),
+    openScanBusinessCardInstructions: async () => (await signedIn()).openScanInstructions(container),
     // Opened from a link or a notification: every connection, not a selection.
-    openExportConnections: async () => (await connectionSheets()).openExportConnections(container, false),
+    openExportConnections: async () => (await signedIn()).openExportConnections(container, false),
   };
 }
 
@@ -43,9 +43,11 @@ export function registerFeatures(container: AppContainer): void {
   container.provide(linkTargetsProvider, (c) => featureLinkTargets(c));
   // The profile screen asks a user without a phone number for one in the account sheet.
   container.provide(profileScreenSheetsProvider, () => ({
-    accountInformation: (onUpdated) => createElement(AccountInformationBottomSheet, { onUpdated }),
+    accountInformation: (onUpdated) => createElement(Suspense, null, createElement(AccountInformationBottomSheet, { onUpdated })),
   }));
-  container.provide(qrWidgetPainterProvider, () => qrHomeWidgetPainter);
+  container.provide(qrWidgetPainterProvider, () => ({
+    picture: async (input) => (await signedIn()).qrHomeWidgetPainter.picture(input),
+  }));
 
   const frameStart = container.read(frameStartJobsProvider);
   // In this order: the running-link listener, the share-link base, the buy-a-product button,

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/routing/lazy_screen';
 
-export default lazyScreen(async () => (await import('@/features/connections/presentation/connections_chunk')).AppCustomWebView);
+export default lazyScreen(async () => (await import('@/signed_in_chunk')).AppCustomWebView);

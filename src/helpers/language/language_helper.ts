@@ -1,5 +1,5 @@
 import { loadMessages, hasMessages, S } from '@/generated/l10n';
-import { ValidationsHelper } from '@/helpers/validation/validations_helper';
+import { validationLocale } from '@/helpers/validation/validation_locale';
 import { decoders, SharedPreferencesHelper } from '@/helpers/storage/shared_preferences_helper';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { provider } from '@/utils/di/app_container';
@@ -75,7 +75,7 @@ export class LanguageHelper extends ChangeNotifier {
     if (request !== this.request) return false;
     this.selectedLanguage = language;
     this.locale = locale;
-    ValidationsHelper.locale = locale;
+    validationLocale.current = locale;
     S.load(locale.languageCode);
     return true;
   }

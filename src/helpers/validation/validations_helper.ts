@@ -1,4 +1,4 @@
-import { enUS, type AppLocale } from '@/helpers/language/app_locale';
+import type { AppLocale } from '@/helpers/language/app_locale';
 import {
   validateField,
   type FieldValidator,
@@ -7,9 +7,17 @@ import {
   type ValidatorOptions,
 } from '@/helpers/validation/validation_rules';
 
+import { validationLocale } from './validation_locale';
+
 /** Form validation. The language helper keeps `locale` in step with the app's language. */
 export class ValidationsHelper {
-  static locale: AppLocale = enUS;
+  static get locale(): AppLocale {
+    return validationLocale.current;
+  }
+
+  static set locale(locale: AppLocale) {
+    validationLocale.current = locale;
+  }
 
   /** The field's error message in the current language, or `undefined` when the value is valid. */
   static getValidators(rules: ValidationRuleMap, value: FieldValue, options?: ValidatorOptions): string | undefined {

@@ -18,7 +18,9 @@ import { StringColor } from '@/utils/extensions';
 
 export const authSheetHandleColor = '#A5A5A5';
 
-const accountSheets = () => import('./bottom_sheets/account_sheets');
+// The account sheets come with the signed-in app's chunk: they share its forms and fields, and
+// a signed-in profile screen follows them.
+const accountSheets = () => import('@/signed_in_chunk');
 
 export async function openSignUp(navigator: AppNavigator, surface: string) {
   const { SignUpBottomSheet } = await accountSheets();

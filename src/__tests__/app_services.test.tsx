@@ -4,9 +4,18 @@ import { Text } from 'react-native';
 import { frameStartJobsProvider } from '@/common/frame_start';
 import { KScaffold } from '@/common/k_scaffold';
 import { profileRepoProvider } from '@/features/profile/data/profile_repository';
+import { qrWidgetPainterProvider } from '@/features/profile/data/qr_widget';
 import { profileScreenSheetsProvider } from '@/features/profile/presentation/profile_screen_sheets';
 import { AccountInformationBottomSheet } from '@/features/settings/presentation/bottom_sheets/account_information_bottom_sheet';
+import { QrHomeWidget } from '@/features/share/presentation/widgets/qr_home_widget';
 import { frameContainer, renderInApp } from '@test/frame_harness';
+
+// The whole signed-in chunk brings the router's screens; these tests need two of its parts.
+jest.mock('@/signed_in_chunk', () => ({
+  AccountInformationBottomSheet: jest.requireActual('@/features/settings/presentation/bottom_sheets/account_information_bottom_sheet')
+    .AccountInformationBottomSheet,
+  qrHomeWidgetPainter: jest.requireActual('@/features/share/presentation/widgets/qr_home_widget').qrHomeWidgetPainter,
+}));
 
 describe('what the features register at start-up', () => {
   it('gives every frame the background work in order: links, share link, buy button, widget, notification prompt', async () => {
@@ -39,6 +48,14 @@ describe('what the features register at start-up', () => {
     const { container } = await frameContainer();
     const onUpdated = jest.fn();
     const sheet = container.read(profileScreenSheetsProvider).accountInformation?.(onUpdated);
-    expect(sheet).toMatchObject({ type: AccountInformationBottomSheet, props: { onUpdated } });
+    // The sheet comes with the signed-in app's chunk, loaded when first shown.
+    renderInApp(<>{sheet}</>, container);
+    await waitFor(() => expect(screen.UNSAFE_getByType(AccountInformationBottomSheet).props).toMatchObject({ onUpdated }));
+  });
+
+  it('draws the home-screen widget with the picture of the share feature', async () => {
+    const { container } = await frameContainer();
+    const picture = await container.read(qrWidgetPainterProvider).picture({ data: 'https://kuv.app/p/x', color: 0xff112233 });
+    expect(picture).toMatchObject({ type: QrHomeWidget, props: { data: 'https://kuv.app/p/x', color: 0xff112233 } });
   });
 });

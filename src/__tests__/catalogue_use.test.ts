@@ -26,6 +26,7 @@ const languageHomes = new Set([
   'helpers/language/language_helper.ts',
   'helpers/validation/validation_rules.ts',
   'helpers/connectivity/country.ts',
+  'generated/country_names.ts',
 ]);
 
 describe('texts come from the catalogue', () => {

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
 
 import { frameStartJobsProvider } from '@/common/frame_start';
+import { loadSvgAssets } from '@/common/icons/svg_icon';
 import { AccountSession } from '@/features/authentication/application/account_session';
 import { userTokenStoreProvider } from '@/features/authentication/data/user_token_store';
 import { profilePreviewServiceProvider } from '@/features/profile/application/profile_preview_service';
@@ -16,9 +17,9 @@ import type { AppContainer } from '@/utils/di/app_container';
 import { diInit } from '@/utils/di/init';
 import { countTowardPermissionSheet } from '@/utils/notifications/notification_permission_helper';
 
-// The signed-in app's screens and sheets are loaded when first asked for (the profile screen
-// has loaded them by the time it opens the account sheet).
-const signedIn = () => import('@/signed_in_chunk');
+// The signed-in app's screens and sheets are loaded, with their icons, when first asked for (the
+// profile screen has loaded them by the time it opens the account sheet).
+const signedIn = async () => (await Promise.all([import('@/signed_in_chunk'), loadSvgAssets().catch(() => undefined)]))[0];
 const AccountInformationBottomSheet = lazy(async () => ({ default: (await signedIn()).AccountInformationBottomSheet }));
 
 /** What links and notification taps open: the profile preview and, once built, the connections' sheets. */

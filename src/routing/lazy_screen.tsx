@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshIcon } from '@/common/buttons/icons';
+import { loadSvgAssets } from '@/common/icons/svg_icon';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 
@@ -50,14 +51,16 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
 
 /**
  * A route's screen loaded when the route is first shown: a library only that screen uses stays
- * out of the start-up bundle. Until it is in, the screen's background shows; if it cannot be
- * fetched, a message with a retry.
+ * out of the start-up bundle. Until it is in, with the screens' icons, the screen's background
+ * shows; if it cannot be fetched, a message with a retry.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const make = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        // The icons are a help, not a must: a screen drawn without them loads them itself.
+        const [screen] = await Promise.all([load(), loadSvgAssets().catch(() => undefined)]);
+        return { default: screen };
       } catch (error) {
         throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
       }

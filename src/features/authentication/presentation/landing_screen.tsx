@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
 import { DirectionView } from '@/common/direction_view';
-import { SvgIcon } from '@/common/icons/svg_icon';
+import { loadSvgAssets, SvgIcon } from '@/common/icons/svg_icon';
 import { KScaffold } from '@/common/k_scaffold';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { AppColors } from '@/constants/colors';
@@ -20,7 +20,7 @@ export const authSheetHandleColor = '#A5A5A5';
 
 // The account sheets come with the signed-in app's chunk: they share its forms and fields, and
 // a signed-in profile screen follows them.
-const accountSheets = () => import('@/signed_in_chunk');
+const accountSheets = async () => (await Promise.all([import('@/signed_in_chunk'), loadSvgAssets().catch(() => undefined)]))[0];
 
 export async function openSignUp(navigator: AppNavigator, surface: string) {
   const { SignUpBottomSheet } = await accountSheets();

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { svgAssets } from '@/common/icons/svg_assets';
+import { startSvgAssets } from '@/common/icons/start_svg_assets';
 import { shareSheetProvider, safeFileStem, type ShareOutcome } from '@/platform/share_sheet/share_sheet';
 import { svgRasterProvider } from '@/platform/svg_raster/svg_raster';
 import { provider, type AppContainer } from '@/utils/di/app_container';
@@ -63,7 +63,7 @@ export class ShareService {
       width,
       logoDataUrl,
       logoMissing,
-      brandSvg: svgAssets['assets/icons/kuv_icon.svg'],
+      brandSvg: startSvgAssets['assets/icons/kuv_icon.svg'],
     });
     return raster.toPng(svg, width, kQrPanel.height, kQrPanel.pixelRatio);
   }

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import type { SvgAssetPath } from '@/common/icons/svg_assets';
+import { useSvgXml } from '@/common/icons/svg_icon';
 import { registerLottieAsset } from '@/common/sheets/lottie_assets';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
@@ -12,7 +14,6 @@ import loginError from '../../../../../assets/lottie/login_error.json';
 import { authRepositoryProvider } from '../../data/auth_repository';
 import { KuvLoginBottomSheet } from '../bottom_sheets/kuv_login_bottom_sheet';
 import { goToProfileScreen, openAccountSheet, showAuthError } from './auth_flow';
-import { svgAssets, type SvgAssetPath } from '@/common/icons/svg_assets';
 
 export const kLoginErrorLottie = 'assets/lottie/login_error.json';
 registerLottieAsset(kLoginErrorLottie, loginError);
@@ -29,6 +30,7 @@ export interface SocialIconProps {
 
 /** One provider tile: 59 by 59, corners 11, the icon inset 10 at the sides and 15 above and below. */
 export function SocialIcon({ icon, onTap, color = AppColors.offWhite, iconColor, accessibilityLabel }: SocialIconProps) {
+  const xml = useSvgXml(icon);
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +38,7 @@ export function SocialIcon({ icon, onTap, color = AppColors.offWhite, iconColor,
       onPress={onTap}
       style={({ pressed }) => [styles.tile, { backgroundColor: color }, pressed ? styles.pressed : null]}
     >
-      <SvgXml xml={svgAssets[icon]} width="100%" height="100%" color={iconColor} accessible={false} />
+      <SvgXml xml={xml ?? null} width="100%" height="100%" color={iconColor} accessible={false} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
 
 import { frameStartJobsProvider } from '@/common/frame_start';
-import { loadSvgAssets } from '@/common/icons/svg_icon';
+import { loadSvgAssets } from '@/common/icons/svg_table';
 import { AccountSession } from '@/features/authentication/application/account_session';
 import { userTokenStoreProvider } from '@/features/authentication/data/user_token_store';
 import { profilePreviewServiceProvider } from '@/features/profile/application/profile_preview_service';

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { AnimatedPicture } from '@/common/animated_picture';
 import { hideBootSplash } from '@/platform/boot_splash/boot_splash';
 
 /** The splash's picture: the logo centred on black, in both theme modes. */
@@ -11,16 +11,12 @@ export function SplashView() {
       testID="splash"
       style={{ flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Image
+      <AnimatedPicture
         source={require('../assets/images/kuv_logo.gif')}
         style={{ width: 180, height: 180 }}
-        contentFit="contain"
         // Once this picture is up, the page's own splash under it can go.
         onLoad={hideBootSplash}
         onError={hideBootSplash}
-        accessibilityIgnoresInvertColors
-        // Decoration: no name, so screen readers pass it by.
-        accessibilityLabel=""
       />
     </View>
   );

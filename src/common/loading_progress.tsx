@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
+
+import { SpinnerRing } from './spinner_ring';
 
 export interface CircularSpinnerProps {
   color: string;
@@ -28,8 +29,6 @@ export function CircularSpinner({ color, size = 36, strokeWidth = 4 }: CircularS
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -39,18 +38,7 @@ export function CircularSpinner({ color, size = 36, strokeWidth = 4 }: CircularS
       accessibilityState={{ busy: true }}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <SpinnerRing color={color} size={size} strokeWidth={strokeWidth} />
     </Animated.View>
   );
 }

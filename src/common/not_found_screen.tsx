@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
@@ -7,6 +6,7 @@ import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
 
 import { KTextButton } from './buttons/k_text_button';
+import { SvgIcon } from './icons/svg_icon';
 import { KScaffold } from './k_scaffold';
 
 /** An address that is no screen of the app: says so and leads back to the start. */
@@ -19,11 +19,7 @@ export function NotFoundScreen() {
       options={{ hideAppBar: true, hideNavBar: true }}
       body={
         <View testID="screen-NotFoundScreen" style={styles.body}>
-          <Svg width={96} height={96} viewBox="0 0 24 24" accessible={false}>
-            <Circle cx={11} cy={11} r={7} stroke={ink} strokeWidth={1.6} fill="none" />
-            <Path d="M16.2 16.2L21 21" stroke={ink} strokeWidth={1.6} strokeLinecap="round" />
-            <Path d="M8.6 8.6l4.8 4.8M13.4 8.6l-4.8 4.8" stroke={ink} strokeWidth={1.6} strokeLinecap="round" />
-          </Svg>
+          <SvgIcon asset="assets/icons/page_not_found.svg" size={96} color={ink} />
           <View style={styles.gap30} />
           <Text accessibilityRole="header" style={[theme.textStyle(theme.textTheme.headlineSmall), styles.centred]}>
             {S.pageNotFound}

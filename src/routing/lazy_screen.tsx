@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshIcon } from '@/common/buttons/icons';
-import { loadSvgAssets } from '@/common/icons/svg_icon';
+import { loadSvgAssets } from '@/common/icons/svg_table';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 

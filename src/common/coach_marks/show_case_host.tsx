@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appFrameSize } from '@/common/app_frame';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useNotifier, useRead } from '@/utils/di';
 
@@ -11,6 +10,7 @@ import {
   type TargetPadding,
   type TargetRect,
 } from './show_case_controller';
+import { Dimmer } from './dimmer';
 
 function sidesOf(padding: TargetPadding): { top: number; right: number; bottom: number; left: number } {
   if (typeof padding === 'number') return { top: padding, right: padding, bottom: padding, left: padding };
@@ -107,15 +107,11 @@ function ShowCaseLayer({ step, onBarrier }: { step: ShowcaseStep; onBarrier: () 
   return (
     <View style={StyleSheet.absoluteFill} testID="showcase-layer">
       <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
-        <Svg width={screen.width} height={screen.height}>
-          <Path
-            d={cutOut ? `${outer}${roundedRectPath(cutOut, step.targetBorderRadius)}` : outer}
-            fill="#000000"
-            fillOpacity={0.45}
-            opacity={0.75}
-            fillRule="evenodd"
-          />
-        </Svg>
+        <Dimmer
+          width={screen.width}
+          height={screen.height}
+          path={cutOut ? `${outer}${roundedRectPath(cutOut, step.targetBorderRadius)}` : outer}
+        />
       </View>
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -1,4 +1,4 @@
-// The icons the first screens draw (splash, onboarding, landing, the frame and its tab bar), as
+// The icons the first screens draw (onboarding, landing, not found, the frame, its tab bar and sheets), as
 // text for react-native-svg, in the start-up bundle. Every other icon is in svg_assets.ts, which
 // loads with the other screens. A test keeps each drawing equal to its file and checks that the
 // start-up code names no icon outside this table.
@@ -49,6 +49,16 @@ export const startSvgAssets = {
   <path d="M4 4h9v17.5L29.5 4H41L23.6 22.4 42 44H30.2L17.4 28.4 13 33v11H4z"/>
   <path d="M47 16h8.5v16c0 3.4 1.8 5.2 4.8 5.2s5-1.9 5-5.4V16h8.5v28h-8.2v-3.3c-1.8 2.5-4.6 3.9-7.9 3.9C51.2 44.6 47 40.7 47 34z"/>
   <path d="M77 16h9.1l6.6 18.7L99.4 16h9.1L97.2 44h-9z"/>
+</svg>
+`,
+  'assets/icons/page_not_found.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round">
+  <circle cx="11" cy="11" r="7"/>
+  <path d="M16.2 16.2L21 21"/>
+  <path d="M8.6 8.6l4.8 4.8M13.4 8.6l-4.8 4.8"/>
+</svg>
+`,
+  'assets/icons/notification_bell.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path d="M12 22a2.2 2.2 0 0 0 2.2-2.2H9.8A2.2 2.2 0 0 0 12 22Zm6.6-6.3V11c0-3.1-1.7-5.7-4.6-6.4v-.7a2 2 0 0 0-4 0v.7C7.1 5.3 5.4 7.9 5.4 11v4.7L3.6 17.5v1h16.8v-1l-1.8-1.8Z" fill="currentColor"/>
 </svg>
 `,
 } as const;

@@ -1,7 +1,7 @@
 // The SVG icons under assets/icons, as text for react-native-svg. Metro and jest load a .svg file
 // as an image, not as text, so each drawing is kept here as well; a test keeps the two equal.
 // The first screens' icons are in start_svg_assets.ts; this table loads with the other screens
-// (`loadSvgAssets` in svg_icon.tsx), so import it only as a type.
+// (`loadSvgAssets` in svg_table.ts), so import it only as a type.
 import type { startSvgAssets } from './start_svg_assets';
 
 export const svgAssets = {

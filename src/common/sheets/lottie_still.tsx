@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Ellipse, G, Path } from 'react-native-svg';
 
 import type { LottieSource } from './lottie_assets';
 
 // Draws the last frame of a shape-layer animation: paths, ellipses, strokes and fills with
 // their layer and group positions. That is all our own animations use; trims are drawn whole.
+// The browser build's player (lottie_animation.web.tsx): drawn with the page's own SVG elements.
 
 type Json = Record<string, unknown>;
 type Vec = number[];
@@ -101,16 +101,16 @@ function renderItems(items: unknown[], key: string): ReactNode[] {
       const inner = Array.isArray(item.it) ? item.it : [];
       const tr = inner.find((i) => isJson(i) && i.ty === 'tr');
       return [
-        <G key={k} transform={transformOf(tr)}>
+        <g key={k} transform={transformOf(tr)}>
           {renderItems(inner, k)}
-        </G>,
+        </g>,
       ];
     }
-    if (item.ty === 'sh') return [<Path key={k} d={bezierPath(finalValue(item.ks))} {...common} />];
+    if (item.ty === 'sh') return [<path key={k} d={bezierPath(finalValue(item.ks))} {...common} />];
     if (item.ty === 'el') {
       const [cx = 0, cy = 0] = vec(item.p, [0, 0]);
       const [w = 0, h = 0] = vec(item.s, [0, 0]);
-      return [<Ellipse key={k} cx={cx} cy={cy} rx={w / 2} ry={h / 2} {...common} />];
+      return [<ellipse key={k} cx={cx} cy={cy} rx={w / 2} ry={h / 2} {...common} />];
     }
     return [];
   });
@@ -120,15 +120,15 @@ export function LottieStill({ source, style }: { source: LottieSource; style?: S
   const layers = Array.isArray(source.layers) ? [...source.layers].reverse() : [];
   return (
     <View style={style} accessible={false}>
-      <Svg width="100%" height="100%" viewBox={`0 0 ${source.w} ${source.h}`} preserveAspectRatio="xMidYMid meet">
+      <svg width="100%" height="100%" viewBox={`0 0 ${source.w} ${source.h}`} preserveAspectRatio="xMidYMid meet" aria-hidden focusable="false">
         {layers.map((layer: unknown, index) =>
           isJson(layer) && layer.ty === 4 && Array.isArray(layer.shapes) ? (
-            <G key={index} transform={transformOf(layer.ks)} opacity={num(isJson(layer.ks) ? layer.ks.o : undefined, 100) / 100}>
+            <g key={index} transform={transformOf(layer.ks)} opacity={num(isJson(layer.ks) ? layer.ks.o : undefined, 100) / 100}>
               {renderItems(layer.shapes, String(index))}
-            </G>
+            </g>
           ) : null,
         )}
-      </Svg>
+      </svg>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { KTextButton } from '@/common/buttons/k_text_button';
+import { SvgIcon } from '@/common/icons/svg_icon';
 import { SheetColumn } from '@/common/sheets/sheet_column';
 import { getDynamicColors } from '@/constants/dynamic_colors';
 import { useKuvTheme } from '@/constants/themes';
@@ -12,18 +12,6 @@ import type { AppLifecycleState, NotificationPermissionHelper } from './notifica
 
 const accent = '#906EEC';
 const accentTint = 'rgba(144, 110, 236, 0.1)';
-
-/** A bell, drawn here so the sheet needs no icon font. */
-function BellIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path
-        d="M12 22a2.2 2.2 0 0 0 2.2-2.2H9.8A2.2 2.2 0 0 0 12 22Zm6.6-6.3V11c0-3.1-1.7-5.7-4.6-6.4v-.7a2 2 0 0 0-4 0v.7C7.1 5.3 5.4 7.9 5.4 11v4.7L3.6 17.5v1h16.8v-1l-1.8-1.8Z"
-        fill={color}
-      />
-    </Svg>
-  );
-}
 
 export interface NotificationPermissionScreenProps {
   helper: NotificationPermissionHelper;
@@ -59,7 +47,7 @@ export function NotificationPermissionScreen({ helper, close }: NotificationPerm
       <View style={styles.centre}>
         <View style={styles.gap20} />
         <View style={[styles.badge, { backgroundColor: accentTint }]}>
-          <BellIcon size={40} color={accent} />
+          <SvgIcon asset="assets/icons/notification_bell.svg" size={40} color={accent} />
         </View>
         <View style={styles.gap20} />
         <Text accessibilityRole="header" style={[theme.textStyle(theme.textTheme.headlineSmall), styles.title, { color: theme.primaryColor }]}>

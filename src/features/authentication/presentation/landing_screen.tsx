@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AnimatedPicture } from '@/common/animated_picture';
 import { KTextButton } from '@/common/buttons/k_text_button';
 import { DirectionView } from '@/common/direction_view';
-import { loadSvgAssets, SvgIcon } from '@/common/icons/svg_icon';
+import { SvgIcon } from '@/common/icons/svg_icon';
+import { loadSvgAssets } from '@/common/icons/svg_table';
 import { KScaffold } from '@/common/k_scaffold';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { AppColors } from '@/constants/colors';
@@ -84,14 +85,7 @@ export function LandingScreen() {
           </View>
           <View style={{ height: 35.6 }} />
           <Text style={[theme.textStyle(theme.textTheme.headlineSmall), styles.slogan]}>{S.shareEverythingWithJustTap}</Text>
-          <Image
-            source={require('../../../../assets/images/get_started.gif')}
-            style={styles.picture}
-            contentFit="contain"
-            accessibilityIgnoresInvertColors
-            // Decoration: no name, so screen readers pass it by.
-            accessibilityLabel=""
-          />
+          <AnimatedPicture source={require('../../../../assets/images/get_started.gif')} style={styles.picture} />
           {/* English stays on the left in both languages. */}
           <DirectionView rtl={false} style={styles.languageRow}>
             {languageBox(S.englishLanguageName, SelectedLanguage.english, isEnglish, false)}

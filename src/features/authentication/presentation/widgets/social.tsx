@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { SvgAssetPath } from '@/common/icons/svg_assets';
-import { useSvgXml } from '@/common/icons/svg_icon';
+import { useSvgXml } from '@/common/icons/svg_table';
 import { registerLottieAsset } from '@/common/sheets/lottie_assets';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';

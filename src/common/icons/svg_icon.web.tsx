@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+
+import type { SvgIconProps } from './svg_icon';
+import { useSvgXml } from './svg_table';
+
+/** Our own drawing, made to fill its box. */
+function filling(xml: string): string {
+  return xml.replace(/<svg\b/, '<svg width="100%" height="100%" focusable="false" style="display:block"');
+}
+
+/**
+ * One of our SVG icons, tinted. The browser draws SVG itself: the bundled drawing goes into the
+ * page as it is, and its `currentColor` follows the CSS colour, so the start-up bundle needs no
+ * SVG library. While the drawing loads, an empty box of its size.
+ */
+export function SvgIcon({ asset, size = 24, width, height, color, testID }: SvgIconProps) {
+  const xml = useSvgXml(asset);
+  return (
+    <View style={{ width: width ?? size, height: height ?? size }} testID={testID}>
+      {xml === undefined ? null : (
+        // Only our bundled icon texts come here, never text from outside.
+        <span aria-hidden style={{ display: 'block', width: '100%', height: '100%', color }} dangerouslySetInnerHTML={{ __html: filling(xml) }} />
+      )}
+    </View>
+  );
+}

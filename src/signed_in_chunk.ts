@@ -2,7 +2,7 @@
 // sheets, pickers and widgets, and the web build puts any module two lazily loaded chunks share
 // into a chunk that loads with the first page; one chunk keeps them all out of it. The signed-in
 // first screen (the profile) loads it, while it waits for the profiles anyway.
-// Not here: the FAQ (its HTML renderer) and the QR scanner (the camera), each a chunk of its own.
+// Not here: the QR scanner, with the camera, a chunk of its own.
 export { SignInBottomSheet } from '@/features/authentication/presentation/bottom_sheets/sign_in_bottom_sheet';
 export { SignUpBottomSheet } from '@/features/authentication/presentation/bottom_sheets/sign_up_bottom_sheet';
 export { AnalysisScreen } from '@/features/analysis/presentation/analysis_screen';
@@ -17,6 +17,7 @@ export { ProfileWebView } from '@/features/profile/presentation/profile_web_view
 export { ActivateProductScreen } from '@/features/settings/presentation/activate_product_screen';
 export { ActivateToOtherScreen } from '@/features/settings/presentation/activate_to_other_screen';
 export { AccountInformationBottomSheet } from '@/features/settings/presentation/bottom_sheets/account_information_bottom_sheet';
+export { FaqScreen } from '@/features/settings/presentation/faq_screen';
 export { MyProductsScreen } from '@/features/settings/presentation/my_products_screen';
 export { MyProfilesScreen } from '@/features/settings/presentation/my_profiles_screen';
 export { SettingsScreen } from '@/features/settings/presentation/settings_screen';

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/routing/lazy_screen';
 
-export default lazyScreen(async () => (await import('@/features/settings/presentation/faq_screen')).FaqScreen);
+export default lazyScreen(async () => (await import('@/signed_in_chunk')).FaqScreen);

@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Polyline, Rect, Svg } from '@/common/icons/svg_elements';
 
 /** Our line icons on a 24-unit grid; they take the colour of the place they sit in. */
 export interface KIconProps {

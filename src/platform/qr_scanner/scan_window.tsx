@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/common/icons/svg_elements';
 
 import type { ScanWindowOverlay } from './qr_scanner';
 

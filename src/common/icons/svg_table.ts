@@ -9,7 +9,7 @@ let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
 /** Puts the screens' icons beside the first screens' ones and redraws the icons that waited. */
-export function installSvgAssets(assets: typeof svgAssets): void {
+function installSvgAssets(assets: typeof svgAssets): void {
   table = { ...assets, ...startSvgAssets };
   for (const listener of [...listeners]) listener();
 }

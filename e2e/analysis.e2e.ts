@@ -114,24 +114,25 @@ describe('analytics screen', () => {
     );
   });
 
-  it("says so when the screen's code cannot be fetched, and Retry loads it", async () => {
+  it("says so when the screens' code cannot be fetched, and Retry loads it", async () => {
     await withPage(
       browser(),
       'analytics-chunk-fails',
       async (page, context) => {
         await seedPreferences(context, await demoSignedInPreferences());
+        // The signed-in screens come in one chunk, fetched for the first of them (the profile).
         let refused = 0;
-        await page.route(/\/analysis_screen-[0-9a-f]+\.js$/, (route) => {
+        await page.route(/\/signed_in_chunk-[0-9a-f]+\.js$/, (route) => {
           if (refused > 0) return route.continue();
           refused += 1;
           return route.abort('internetdisconnected');
         });
         await page.goto(webUrl);
-        await page.getByTestId('screen-ProfileScreen').waitFor({ timeout: 15000 });
-        await page.getByRole('tab', { name: 'Analytics' }).click();
-        await page.getByTestId('screen-load-failed').getByText('Check your internet connection and try again').waitFor();
+        await page.getByTestId('screen-load-failed').getByText('Check your internet connection and try again').waitFor({ timeout: 15000 });
         await expectAccessible(page, 'screen that could not load');
         await page.getByRole('button', { name: 'Retry' }).click();
+        await page.getByTestId('screen-ProfileScreen').waitFor({ timeout: 15000 });
+        await page.getByRole('tab', { name: 'Analytics' }).click();
         await page.getByTestId('analytics-data').waitFor({ timeout: 15000 });
         expect(refused).toBe(1);
       },

@@ -56,4 +56,32 @@ describe('account', () => {
       expect(new URL(page.url()).pathname).toBe('/landing');
     });
   });
+
+  it('fetches the account sheets while the landing screen shows; offline, Sign in says so and a later tap opens the sheet', async () => {
+    await withPage(browser(), 'account-sheets-offline', async (page, context) => {
+      await seedPreferences(context, { FIRST_TIME: true });
+      let offline = true;
+      const asked: string[] = [];
+      await page.route(/\/signed_in_chunk-[0-9a-f]+\.js$/, (route) => {
+        asked.push(offline ? 'refused' : 'served');
+        return offline ? route.abort('internetdisconnected') : route.continue();
+      });
+      await page.goto(webUrl);
+      await page.getByTestId('screen-LandingScreen').waitFor();
+      // Fetched in the background, before any tap.
+      const until = Date.now() + 5000;
+      while (asked.length === 0 && Date.now() < until) await page.waitForTimeout(50);
+      expect(asked).toEqual(['refused']);
+
+      await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
+      await page.getByText('Check your internet connection and try again').waitFor();
+      await expectAccessible(page, 'account sheets offline');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+
+      offline = false;
+      await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
+      await page.getByTestId('bottom-sheet').waitFor();
+      expect(asked).toEqual(['refused', 'refused', 'served']);
+    });
+  });
 });

@@ -72,12 +72,13 @@ async function runOnce(browser, url, preferences) {
     // Tab press to the first card on screen.
     const openMs = await page.evaluate(
       () =>
-        new Promise((resolve) => {
+        new Promise((resolve, reject) => {
           const bar = [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent.trim() === 'Contacts');
           const t0 = performance.now();
           bar.click();
           const poll = () => {
             if (document.querySelector('[data-testid^="connection-card-"]')) resolve(performance.now() - t0);
+            else if (performance.now() - t0 > 30000) reject(new Error('no connection card 30 s after the tab press'));
             else requestAnimationFrame(poll);
           };
           poll();
@@ -96,16 +97,21 @@ async function runOnce(browser, url, preferences) {
     // Keystroke to a list whose first card is a match (every generated "Ziad …").
     const searchMs = await page.evaluate(
       () =>
-        new Promise((resolve) => {
+        new Promise((resolve, reject) => {
+          const started = performance.now();
           const poll = () => {
             const first = document.querySelector('[data-testid="search-results"] [data-testid^="connection-card-"]');
-            if (window.__keyAt !== undefined && first && first.textContent.startsWith('Ziad')) resolve(performance.now() - window.__keyAt);
+            if (window.__keyAt !== undefined && first && first.textContent.trim().startsWith('Ziad')) resolve(performance.now() - window.__keyAt);
+            else if (performance.now() - started > 30000) reject(new Error('no matching card 30 s after the keystroke'));
             else requestAnimationFrame(poll);
           };
           poll();
         }),
     );
     return { openMs, searchMs };
+  } catch (error) {
+    if (process.env.BENCH_SHOTS) await page.screenshot({ path: path.join(process.env.BENCH_SHOTS, `connections-${Date.now()}.png`) });
+    throw error;
   } finally {
     await context.close();
   }

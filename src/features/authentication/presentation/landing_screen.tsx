@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedPicture } from '@/common/animated_picture';
@@ -7,6 +8,7 @@ import { SvgIcon } from '@/common/icons/svg_icon';
 import { loadSvgAssets } from '@/common/icons/svg_table';
 import { KScaffold } from '@/common/k_scaffold';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
+import { LottieAssets } from '@/common/sheets/lottie_assets';
 import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
@@ -23,17 +25,40 @@ export const authSheetHandleColor = '#A5A5A5';
 // a signed-in profile screen follows them.
 const accountSheets = async () => (await Promise.all([import('@/signed_in_chunk'), loadSvgAssets().catch(() => undefined)]))[0];
 
+/** How long a signed-out first screen waits before fetching the account sheets in the background. */
+const kPreloadDelayMs = 1500;
+
+/** Fetches the account sheets once the screen has settled, so a tap on Sign in opens at once. */
+export function usePreloadAccountSheets() {
+  useEffect(() => {
+    const timer = setTimeout(() => void accountSheets().catch(() => undefined), kPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** The sheets' code, or a message when it cannot be fetched (offline); a later tap tries again. */
+async function loadAccountSheets(navigator: AppNavigator) {
+  try {
+    return await accountSheets();
+  } catch {
+    await BottomSheetHelper.gShowErrorModalBottomSheet(navigator, S.checkNetworkConnection, { lottiePath: LottieAssets.noInternet });
+    return undefined;
+  }
+}
+
 export async function openSignUp(navigator: AppNavigator, surface: string) {
-  const { SignUpBottomSheet } = await accountSheets();
-  return BottomSheetHelper.gShowModalBottomSheet(<SignUpBottomSheet />, navigator, {
+  const sheets = await loadAccountSheets(navigator);
+  if (!sheets) return undefined;
+  return BottomSheetHelper.gShowModalBottomSheet(<sheets.SignUpBottomSheet />, navigator, {
     handleColor: authSheetHandleColor,
     backgroundColor: surface,
   });
 }
 
 export async function openSignIn(navigator: AppNavigator, surface: string) {
-  const { SignInBottomSheet } = await accountSheets();
-  return BottomSheetHelper.gShowModalBottomSheet(<SignInBottomSheet />, navigator, {
+  const sheets = await loadAccountSheets(navigator);
+  if (!sheets) return undefined;
+  return BottomSheetHelper.gShowModalBottomSheet(<sheets.SignInBottomSheet />, navigator, {
     handleColor: authSheetHandleColor,
     backgroundColor: surface,
   });
@@ -49,6 +74,7 @@ export function LandingScreen() {
   // The boxes have the primary colour: near black in light mode, white in dark mode, where the
   // dark mode's light secondary grey would hardly show. The light mode's grey reads on both.
   const grey = AppColors.grey747474;
+  usePreloadAccountSheets();
 
   const languageBox = (title: string, target: SelectedLanguage, selected: boolean, large: boolean) => (
     <Pressable

@@ -8,7 +8,7 @@ import { LanguageSwitcher } from '@/common/language_switcher';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { getDynamicColors } from '@/constants/dynamic_colors';
 import { useKuvTheme } from '@/constants/themes';
-import { openSignIn, openSignUp } from '@/features/authentication/presentation/landing_screen';
+import { openSignIn, openSignUp, usePreloadAccountSheets } from '@/features/authentication/presentation/landing_screen';
 import { S } from '@/generated/l10n';
 import { useLanguage } from '@/helpers/language/use_language';
 import { appNavigatorProvider } from '@/routing/app_navigator';
@@ -44,6 +44,7 @@ export function OnBoardingScreen() {
   const grey = getDynamicColors().secondaryTextColor;
   const surface = theme.colorScheme.surface;
   const pages = onboardingPages();
+  usePreloadAccountSheets();
 
   const slides = pages.map((p) => (
     <View key={p.imagePath} style={styles.page} testID="onboarding-page">

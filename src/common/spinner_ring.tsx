@@ -1,4 +1,4 @@
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from './icons/svg_elements';
 
 export interface SpinnerRingProps {
   color: string;
@@ -6,7 +6,7 @@ export interface SpinnerRingProps {
   strokeWidth: number;
 }
 
-/** The spinner's three-quarter ring, standing still (the spinner turns it). */
+/** The spinner's three-quarter ring, standing still (the spinner turns it); the browser's own SVG on the web. */
 export function SpinnerRing({ color, size, strokeWidth }: SpinnerRingProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;

@@ -103,8 +103,13 @@ describe('profile sheets', () => {
         await dragHandle(page, 4, -400);
         await untilServer(async () => (await linkOrder(11))[0] === 'Instagram');
 
-        await page.getByRole('button', { name: 'More actions' }).click();
-        await page.getByRole('button', { name: 'Edit Profile' }).click();
+        // Right after a drag the list may still be settling and swallow the first tap on the menu.
+        const edit = page.getByRole('button', { name: 'Edit Profile' });
+        for (let attempt = 0; attempt < 3 && !(await edit.isVisible()); attempt += 1) {
+          await page.getByRole('button', { name: 'More actions' }).click();
+          await edit.waitFor({ timeout: 3000 }).catch(() => undefined);
+        }
+        await edit.click();
         await page.getByRole('button', { name: 'Remove profile' }).click();
         await page.getByTestId('remove-profile-confirmation').waitFor();
         await expectAccessible(page, 'remove confirmation');

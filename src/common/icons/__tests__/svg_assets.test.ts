@@ -26,10 +26,10 @@ describe('the icon mirrors', () => {
 // The modules of the start-up bundle: everything app/ reaches by static imports (an `import()`
 // is a chunk of its own). Web forms of a module win, as in the web build.
 const extensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.ts', '/index.tsx'];
-function resolveImport(from: string, spec: string): string | undefined {
+function resolveImport(from: string, request: string): string | undefined {
   let base: string;
-  if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  if (request.startsWith('@/')) base = join(root, 'src', request.slice(2));
+  else if (request.startsWith('.')) base = resolve(dirname(from), request);
   else return undefined;
   if (existsSync(base) && statSync(base).isFile()) return base;
   return extensions.map((e) => base + e).find((file) => existsSync(file));
@@ -42,7 +42,7 @@ function staticImports(file: string): string[] {
     if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) found.push((node.moduleSpecifier as ts.StringLiteral).text);
     if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) found.push((node.moduleSpecifier as ts.StringLiteral).text);
   });
-  return found.map((spec) => resolveImport(file, spec)).filter((f): f is string => !!f && /\.tsx?$/.test(f));
+  return found.map((request) => resolveImport(file, request)).filter((f): f is string => !!f && /\.tsx?$/.test(f));
 }
 
 function startUpModules(): Set<string> {

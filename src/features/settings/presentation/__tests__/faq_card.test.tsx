@@ -5,13 +5,20 @@ import { frameContainer, renderInApp } from '@test/frame_harness';
 import { URLLauncher, urlLauncherProvider, type UrlOpener } from '@/helpers/url_launcher';
 import { overrideWithValue } from '@/utils/di';
 
-import { FaqCard } from '../widgets/faq_card';
+import { FaqCard, kFaqAnswerMs } from '../widgets/faq_card';
 
 const answer =
   '<p>Open <span>Offline Sharing</span> and read <a href="https://kuv.app/help">the guide</a>, ' +
   'not <a href="javascript:alert(1)">this</a> nor <a href="intent://x">that</a>.</p><ul><li>First</li></ul>';
 
-async function renderCard(options: { language?: 'en' | 'ar'; mode?: 'light' | 'dark' } = {}) {
+/** Runs the answer's open or close animation to its end. */
+const settle = () => act(async () => jest.advanceTimersByTime(kFaqAnswerMs + 50));
+
+// The panel's animation runs on timers; fake ones let the tests step through it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function renderCard(options: { language?: 'en' | 'ar'; mode?: 'light' | 'dark'; settled?: boolean } = {}) {
   const opened: string[] = [];
   const opener: UrlOpener = { canOpenURL: async () => true, openURL: async (url) => opened.push(url) };
   const { container } = await frameContainer({ overrides: [overrideWithValue(urlLauncherProvider, new URLLauncher(opener))] });
@@ -19,6 +26,7 @@ async function renderCard(options: { language?: 'en' | 'ar'; mode?: 'light' | 'd
   // The language switch settles.
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('button', { name: 'Can I share without internet?' }));
+  if (options.settled !== false) await settle();
   return { opened };
 }
 
@@ -58,5 +66,38 @@ describe('FaqCard answer', () => {
     const answerView = screen.getByTestId('faq-answer-html');
     expect(styleOf(answerView).direction).toBe('rtl');
     expect(styleOf(paragraph()).writingDirection).toBe('rtl');
+  });
+});
+
+describe('FaqCard opening and closing', () => {
+  it('grows the answer from nothing, then lets it take its own height; closing shrinks it and only then drops it', async () => {
+    await renderCard({ settled: false });
+    const panel = () => styleOf(screen.getByTestId('faq-answer'));
+    // Just opened: the answer is there to be measured, the panel still closed.
+    expect(paragraph()).toBeTruthy();
+    expect(panel()).toMatchObject({ height: 0, marginTop: 8, overflow: 'hidden' });
+
+    await settle();
+    expect(panel().height).toBeUndefined();
+    expect(panel()).toMatchObject({ marginTop: 8, marginBottom: 15 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Can I share without internet?' }));
+    await act(async () => jest.advanceTimersByTime(kFaqAnswerMs / 2));
+    // Half way through closing the text is still drawn, clipped by the shrinking panel.
+    expect(paragraph()).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(kFaqAnswerMs));
+    expect(screen.queryByText('Open Offline Sharing and read the guide, not this nor that.')).toBeNull();
+  });
+
+  it('follows a tap that reverses it half way', async () => {
+    await renderCard();
+    const header = () => screen.getByRole('button', { name: 'Can I share without internet?' });
+    fireEvent.press(header());
+    await act(async () => jest.advanceTimersByTime(kFaqAnswerMs / 2));
+    // Opened again before the close finished: the answer stays and settles open.
+    fireEvent.press(header());
+    await settle();
+    expect(paragraph()).toBeTruthy();
+    expect(styleOf(screen.getByTestId('faq-answer')).height).toBeUndefined();
   });
 });

@@ -96,6 +96,7 @@ describe('profile sheets', () => {
         expect(kept.bio?.replace(/\r\n/g, '\n')).toBe('I design cards you can tap.\nBased in Cairo.');
         expect(kept.color).toBe('1E88E5');
 
+        await page.evaluate('window.__menuDrawing = document.querySelector(\'[aria-label="More actions"] svg\')');
         // The first link below the last one: it takes the last place.
         await dragHandle(page, 0, 400);
         await untilServer(async () => (await linkOrder(11))[4] === 'Instagram');
@@ -103,13 +104,11 @@ describe('profile sheets', () => {
         await dragHandle(page, 4, -400);
         await untilServer(async () => (await linkOrder(11))[0] === 'Instagram');
 
-        // Right after a drag the list may still be settling and swallow the first tap on the menu.
-        const edit = page.getByRole('button', { name: 'Edit Profile' });
-        for (let attempt = 0; attempt < 3 && !(await edit.isVisible()); attempt += 1) {
-          await page.getByRole('button', { name: 'More actions' }).click();
-          await edit.waitFor({ timeout: 3000 }).catch(() => undefined);
-        }
-        await edit.click();
+        // The screen redraws on each drag and reload; the menu's icon keeps its nodes, or a tap that
+        // goes down while one of those redraws lands would get no click from the browser.
+        expect(await page.evaluate('window.__menuDrawing.isConnected')).toBe(true);
+        await page.getByRole('button', { name: 'More actions' }).click();
+        await page.getByRole('button', { name: 'Edit Profile' }).click();
         await page.getByRole('button', { name: 'Remove profile' }).click();
         await page.getByTestId('remove-profile-confirmation').waitFor();
         await expectAccessible(page, 'remove confirmation');

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { SvgIconProps } from './svg_icon';
@@ -15,11 +16,14 @@ function filling(xml: string): string {
  */
 export function SvgIcon({ asset, size = 24, width, height, color, testID }: SvgIconProps) {
   const xml = useSvgXml(asset);
+  // React rewrites the inner HTML whenever this object is new, which replaces the drawing's nodes on
+  // every render; a press whose pointer went down on a replaced node gets no click from the browser.
+  const html = useMemo(() => (xml === undefined ? undefined : { __html: filling(xml) }), [xml]);
   return (
     <View style={{ width: width ?? size, height: height ?? size }} testID={testID}>
-      {xml === undefined ? null : (
+      {html === undefined ? null : (
         // Only our bundled icon texts come here, never text from outside.
-        <span aria-hidden style={{ display: 'block', width: '100%', height: '100%', color }} dangerouslySetInnerHTML={{ __html: filling(xml) }} />
+        <span aria-hidden style={{ display: 'block', width: '100%', height: '100%', color }} dangerouslySetInnerHTML={html} />
       )}
     </View>
   );

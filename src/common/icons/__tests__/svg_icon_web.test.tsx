@@ -1,11 +1,15 @@
 /** @jest-environment jsdom */
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { SvgIcon } from '../svg_icon.web';
 
 // The browser's own views, as the web build has them.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+// react-dom comes with react-native-web; the project has no typings of its own for it.
+const { createRoot } = jest.requireActual<{
+  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+}>('react-dom/client');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,8 +1,11 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { isRtlLanguage } from '@/helpers/language/app_locale';
+
 import { ColorValues, argbToCss } from './colors';
 import { fontFamilyFor, loadedFontFor, type KuvFontFamily } from './fonts';
+import { kAppDirectionAlign } from './text_alignment';
 
 export type Brightness = 'light' | 'dark';
 
@@ -183,10 +186,13 @@ function build(languageCode: string, p: Palette): KuvThemeData {
     const { fontWeight, ...rest } = style;
     return { ...rest, fontFamily: style.fontFamily ?? font(fontWeight) };
   };
+  // In Arabic a text starts on the side of the direction around it, whatever its script;
+  // English texts keep the browser's own guess.
+  const directionAlign = isRtlLanguage(languageCode) ? kAppDirectionAlign : undefined;
   const textStyle = (style?: StyleProp<TextStyle>): TextStyle => {
     const own = StyleSheet.flatten(style) ?? {};
     const size = own.fontSize ?? texts.bodyMedium.fontSize ?? 14;
-    const merged: TextStyle = { ...texts.bodyMedium, lineHeight: size * kLineHeightFactor, ...own };
+    const merged: TextStyle = { ...directionAlign, ...texts.bodyMedium, lineHeight: size * kLineHeightFactor, ...own };
     if (own.fontFamily === undefined) {
       merged.fontFamily = font(own.fontWeight);
       // The face carries the weight; asking it again would embolden it twice on the web.

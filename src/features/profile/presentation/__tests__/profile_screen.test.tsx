@@ -5,7 +5,7 @@ import { seededProfile } from '@test/fixtures/profile_fixtures';
 import { oncePerVersionKey } from '@/helpers/version/once_per_version';
 import { runOnceKey } from '@/helpers/storage/run_once';
 import { appInfoProvider } from '@/platform/app_info/app_info';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { config } from '@/constants/config';
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
@@ -19,6 +19,7 @@ import { ServiceType } from '../../domain/service_type';
 import { VersionModel } from '../../domain/version_model';
 import { profilePreviewServiceProvider } from '../../application/profile_preview_service';
 import { ProfileScreen } from '../profile_screen';
+import { kModesFadeMs, ProfileCard } from '../widgets/profile_card';
 import { profileScreenSheetsProvider } from '../profile_screen_sheets';
 import { profileUi, renderUi, type ProfileUi, type ProfileUiOptions } from './support';
 
@@ -205,6 +206,38 @@ describe('ProfileCard modes', () => {
     await screen.findByTestId('confirm-direct-mode');
     await flush();
     expect(screen.queryByTestId('direct-mode-explain')).toBeNull();
+  });
+
+  it('fades the modes out before they go; a collapse is told after the fade, an expansion at once', async () => {
+    const ui = await profileUi();
+    await ui.store.set(runOnceKey('profileCardShowCaseKey'), 'once');
+    const told = jest.fn();
+    renderUi(ui, <ProfileCard profile={ui.repository.selectedProfile!} showcaseEnabled onExpandChanged={told} />);
+    await screen.findByTestId('profile-card');
+    jest.useFakeTimers();
+    try {
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('profile-card-modes').props.style).opacity;
+      expand();
+      expect(told).toHaveBeenCalledWith(true);
+      await act(async () => jest.advanceTimersByTime(kModesFadeMs + 50));
+      expect(opacity()).toBe(1);
+
+      told.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Show less' }));
+      await act(async () => jest.advanceTimersByTime(kModesFadeMs / 2));
+      // Half way: still drawn, half faded, and nobody told yet.
+      expect(opacity()).toBeGreaterThan(0);
+      expect(opacity()).toBeLessThan(1);
+      expect(screen.getByTestId('direct-mode-row')).toBeTruthy();
+      expect(told).not.toHaveBeenCalled();
+
+      await act(async () => jest.advanceTimersByTime(kModesFadeMs));
+      expect(told).toHaveBeenCalledWith(false);
+      expect(screen.queryByTestId('profile-card-modes')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Switch profile' })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows a refused flag in the error sheet and keeps the switch as the server has it', async () => {

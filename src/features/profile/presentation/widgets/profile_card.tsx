@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ArrowPosition, CustomShowCaseWidget, showCaseProvider } from '@/common/coach_marks';
@@ -31,7 +31,6 @@ export interface ProfileCardProps {
 /** How long the modes block takes to fade; a collapse is told after it. */
 export const kModesFadeMs = 250;
 const kSwitchFadeMs = 150;
-const useNativeDriver = Platform.OS !== 'web';
 
 function grey(brightness: 'light' | 'dark'): string {
   return brightness === 'light' ? AppColors.grey747474 : AppColors.greyB2B2B2;
@@ -45,12 +44,24 @@ function Chevron({ up, color }: { up: boolean; color: string }) {
   );
 }
 
-function useFade(visible: boolean, duration: number): Animated.Value {
+/** A block that fades in when shown and fades out before it goes: it stays mounted until then. */
+function useFade(visible: boolean, duration: number): { opacity: Animated.Value; mounted: boolean } {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [fadingOut, setFadingOut] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setFadingOut(!visible);
+  }
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver }).start();
+    // Driven from JavaScript, like the other fades: the end of a fade-out unmounts the block.
+    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: false });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setFadingOut(false);
+    });
+    return () => fade.stop();
   }, [opacity, visible, duration]);
-  return opacity;
+  return { opacity, mounted: visible || fadingOut };
 }
 
 interface ModeRowProps {
@@ -96,8 +107,8 @@ export function ProfileCard({ profile, showcaseEnabled, onExpandChanged }: Profi
   const runOnce = useRead(runOnceProvider);
   const oncePerVersion = useRead(oncePerVersionProvider);
   const [expanded, setExpanded] = useState(false);
-  const modesOpacity = useFade(expanded, kModesFadeMs);
-  const switchOpacity = useFade(expanded, kSwitchFadeMs);
+  const modes = useFade(expanded, kModesFadeMs);
+  const switchBlock = useFade(expanded, kSwitchFadeMs);
   const selected = repository.selectedProfile;
   const isDirect = selected?.isDirect === true;
   const isLeadCapture = selected?.isLoadCapture === true;
@@ -229,67 +240,68 @@ export function ProfileCard({ profile, showcaseEnabled, onExpandChanged }: Profi
         >
           <Chevron up={expanded} color={theme.iconColor} />
         </Pressable>
-        {expanded ? (
-          <>
-            <Animated.View style={{ opacity: modesOpacity }}>
-              <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
-              <CustomShowCaseWidget
-                showcaseKey={directModeShowCaseKey}
-                titleWidget={<SvgIcon asset="assets/icons/direct_mode_icon.svg" size={30} color={theme.primaryColor} />}
-                description={S.directModeAllOfYourLeadsWill}
-                arrowPosition={ArrowPosition.upCenter}
-                targetBorderRadius={30}
-                onNext={() => {
-                  if (latest.current.showcaseEnabled) showCase.startShowCase([leadCaptureShowCaseKey]);
-                }}
-              >
-                <ModeRow
-                  testID="direct-mode-row"
-                  icon="assets/icons/direct_mode_icon.svg"
-                  title={S.directMode}
-                  value={isDirect}
-                  onExplain={() => void BottomSheetHelper.gShowModalBottomSheet((close) => <DirectModeExplain close={() => close()} />, navigator)}
-                  onChange={onDirectChanged}
-                  onLayout={onDirectRowLayout}
-                />
-              </CustomShowCaseWidget>
-              <View style={styles.gap10} />
-              <CustomShowCaseWidget
-                showcaseKey={leadCaptureShowCaseKey}
-                titleWidget={<SvgIcon asset="assets/icons/capture_lead_icon.svg" size={30} color={theme.primaryColor} />}
-                description={S.leadCaptureWhenSomeoneViewsYourProfile}
-                arrowPosition={ArrowPosition.upCenter}
-                targetBorderRadius={30}
-                onNext={() => {
-                  // The add-link tile is on the screen already; its step starts when the tour host finds it.
-                  if (latest.current.showcaseEnabled) showCase.startShowCase([addNewLinkShowCaseKey]);
-                }}
-              >
-                <ModeRow
-                  testID="lead-capture-row"
-                  icon="assets/icons/capture_lead_icon.svg"
-                  title={S.leadCapture}
-                  value={isLeadCapture}
-                  onExplain={() =>
-                    void BottomSheetHelper.gShowModalBottomSheet((close) => <LeadCaptureModeExplain close={() => close()} />, navigator)
-                  }
-                  onChange={onLeadCaptureChanged}
-                />
-              </CustomShowCaseWidget>
-            </Animated.View>
-            <Animated.View style={{ opacity: switchOpacity }}>
-              <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={S.switchProfile}
-                onPress={openSwitch}
-                style={[styles.switchButton, { backgroundColor: theme.primaryColor }]}
-              >
-                <SvgIcon asset="assets/icons/switch_icon.svg" size={20} color={theme.primaryIconColor} />
-                <Text style={theme.textStyle([theme.primaryTextTheme.bodyLarge, { fontSize: 15 }])}>{S.switchProfile}</Text>
-              </Pressable>
-            </Animated.View>
-          </>
+        {modes.mounted ? (
+          // Fading out after a collapse, the block is only drawn: it takes no touch.
+          <Animated.View style={{ opacity: modes.opacity }} pointerEvents={expanded ? 'auto' : 'none'} testID="profile-card-modes">
+            <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+            <CustomShowCaseWidget
+              showcaseKey={directModeShowCaseKey}
+              titleWidget={<SvgIcon asset="assets/icons/direct_mode_icon.svg" size={30} color={theme.primaryColor} />}
+              description={S.directModeAllOfYourLeadsWill}
+              arrowPosition={ArrowPosition.upCenter}
+              targetBorderRadius={30}
+              onNext={() => {
+                if (latest.current.showcaseEnabled) showCase.startShowCase([leadCaptureShowCaseKey]);
+              }}
+            >
+              <ModeRow
+                testID="direct-mode-row"
+                icon="assets/icons/direct_mode_icon.svg"
+                title={S.directMode}
+                value={isDirect}
+                onExplain={() => void BottomSheetHelper.gShowModalBottomSheet((close) => <DirectModeExplain close={() => close()} />, navigator)}
+                onChange={onDirectChanged}
+                onLayout={onDirectRowLayout}
+              />
+            </CustomShowCaseWidget>
+            <View style={styles.gap10} />
+            <CustomShowCaseWidget
+              showcaseKey={leadCaptureShowCaseKey}
+              titleWidget={<SvgIcon asset="assets/icons/capture_lead_icon.svg" size={30} color={theme.primaryColor} />}
+              description={S.leadCaptureWhenSomeoneViewsYourProfile}
+              arrowPosition={ArrowPosition.upCenter}
+              targetBorderRadius={30}
+              onNext={() => {
+                // The add-link tile is on the screen already; its step starts when the tour host finds it.
+                if (latest.current.showcaseEnabled) showCase.startShowCase([addNewLinkShowCaseKey]);
+              }}
+            >
+              <ModeRow
+                testID="lead-capture-row"
+                icon="assets/icons/capture_lead_icon.svg"
+                title={S.leadCapture}
+                value={isLeadCapture}
+                onExplain={() =>
+                  void BottomSheetHelper.gShowModalBottomSheet((close) => <LeadCaptureModeExplain close={() => close()} />, navigator)
+                }
+                onChange={onLeadCaptureChanged}
+              />
+            </CustomShowCaseWidget>
+          </Animated.View>
+        ) : null}
+        {switchBlock.mounted ? (
+          <Animated.View style={{ opacity: switchBlock.opacity }} pointerEvents={expanded ? 'auto' : 'none'} testID="profile-card-switch">
+            <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={S.switchProfile}
+              onPress={openSwitch}
+              style={[styles.switchButton, { backgroundColor: theme.primaryColor }]}
+            >
+              <SvgIcon asset="assets/icons/switch_icon.svg" size={20} color={theme.primaryIconColor} />
+              <Text style={theme.textStyle([theme.primaryTextTheme.bodyLarge, { fontSize: 15 }])}>{S.switchProfile}</Text>
+            </Pressable>
+          </Animated.View>
         ) : null}
       </View>
     </CustomShowCaseWidget>

@@ -69,7 +69,7 @@ export function ProfileActionsSheet({ profile, username, shareLinkBase, close }:
             style={styles.row}
           >
             <SvgIcon asset={row.icon} size={22} color={theme.iconColor} />
-            <Text style={theme.textStyle(theme.textTheme.bodyLarge)}>{row.text}</Text>
+            <Text style={theme.textStyle(theme.textTheme.bodyMedium)}>{row.text}</Text>
           </Pressable>
           <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
         </View>

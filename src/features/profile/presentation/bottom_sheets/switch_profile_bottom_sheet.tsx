@@ -167,7 +167,7 @@ export function SwitchProfileBottomSheet({
         {S.profiles}
       </Text>
       <View style={styles.gap8} />
-      <Text style={theme.textStyle([theme.textTheme.bodyLarge, { color: grey }])}>{S.currentProfile}</Text>
+      <Text style={theme.textStyle([theme.textTheme.bodyMedium, { color: grey }])}>{S.currentProfile}</Text>
       <View style={styles.gap12} />
       <View accessibilityRole="radiogroup" style={styles.list}>
         {profiles.map((profile) => (
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   list: { gap: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1.5, padding: 12, gap: 12 },
-  photo: { width: 70, height: 70, borderRadius: 35 },
+  photo: { width: 76, height: 76, borderRadius: 38 },
   texts: { flex: 1, alignItems: 'flex-start' },
   pill: { borderWidth: 1, borderRadius: 30, paddingHorizontal: 10, paddingVertical: 3 },
   addTile: { height: 130, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', gap: 8 },

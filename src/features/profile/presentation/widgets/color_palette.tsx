@@ -112,7 +112,7 @@ export function ColorPalette({ onChanged, initialColor }: ColorPaletteProps) {
   return (
     <View testID="color-palette">
       <View style={styles.gap15} />
-      <Text style={theme.textStyle([theme.textTheme.bodyLarge, { color: grey }])}>{S.selectAccentColor}</Text>
+      <Text style={theme.textStyle([theme.textTheme.bodyMedium, { color: grey }])}>{S.selectAccentColor}</Text>
       <View style={styles.gap8} />
       <View style={styles.row} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
         <View style={styles.presets}>

@@ -144,7 +144,8 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, onDrag
                 transform: [{ translateY: shiftOf(index) }],
                 zIndex: lifted ? 2 : 0,
                 elevation: lifted ? lift : 0,
-                shadowOpacity: lifted ? 0.2 : 0,
+                // The shadow grows with the lift, also where elevation draws nothing (the web).
+                shadowOpacity: lifted ? lift.interpolate({ inputRange: [0, 6], outputRange: [0, 0.2] }) : 0,
               },
             ]}
             testID={`reorder-row-${index}`}

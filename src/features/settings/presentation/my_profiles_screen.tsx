@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AsyncValueWidget } from '@/common/async_value_widget';
@@ -114,13 +114,14 @@ export function MyProfileCard({ profile }: { profile: ProfileModel }) {
     const repository = container.read(profileRepoProvider);
     if (repository.selectedProfile?.id !== profile.id) repository.selectProfile(profile.id);
   };
-  const [editing] = useState(() => () => {
+  // The profile as this render has it: after an edit the card holds the saved one.
+  const editing = () => {
     void BottomSheetHelper.gShowModalBottomSheet(
       (close) => <EditProfileBottomSheet profile={profile} close={() => close()} />,
       container.read(appNavigatorProvider),
       { backgroundColor: theme.colorScheme.surface },
     );
-  });
+  };
   const label = profile.profileTitle ? profile.profileTitle : S.personal;
   return (
     <View style={[styles.cardBox, profile.selected ? styles.selectedMargin : null, { opacity: available ? 1 : 0.4 }]} testID={`my-profile-${profile.id}`}>
@@ -137,7 +138,8 @@ export function MyProfileCard({ profile }: { profile: ProfileModel }) {
           <NetworkImage
             uri={profile.image}
             style={[styles.photo, { backgroundColor: AppColors.greyD1D1D1 }]}
-            fallback={<SvgIcon asset="assets/icons/kuv_icon.svg" width={50} height={50} color={grey} />}
+            // Without a picture only the grey circle; the brand mark stands in for one that fails.
+            fallback={profile.image ? <SvgIcon asset="assets/icons/kuv_icon.svg" width={60} height={60} color={grey} /> : null}
           />
           <View style={styles.gap12} />
           <View style={styles.flex}>

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { LoadingButton } from '@/common/buttons';
@@ -125,7 +125,7 @@ export function CustomizeQrCodeBottomSheet({ close }: { close: () => void }) {
             <View style={styles.gap12} />
             {hasLogo ? (
               <Pressable accessibilityRole="button" accessibilityLabel={S.removeLogo} onPress={removeLogo} hitSlop={6} testID="remove-logo">
-                <Text style={styles.remove}>✕</Text>
+                <SvgIcon asset="assets/icons/bin_icon.svg" size={24} color={AppColors.red} />
               </Pressable>
             ) : null}
           </View>
@@ -143,7 +143,7 @@ export function CustomizeQrCodeBottomSheet({ close }: { close: () => void }) {
               <SvgIcon asset="assets/icons/arrow_forward.svg" size={17} color={AppColors.greyD1D1D1} />
             </View>
           </Pressable>
-          {expanded ? (
+          <PaletteFade expanded={expanded}>
             <View style={styles.palette} accessibilityRole="radiogroup">
               {kQrPresetColors.map((preset, i) => (
                 <Pressable
@@ -170,7 +170,7 @@ export function CustomizeQrCodeBottomSheet({ close }: { close: () => void }) {
                 <Text style={[styles.plus, { color: theme.iconColor }]}>+</Text>
               </Pressable>
             </View>
-          ) : null}
+          </PaletteFade>
         </View>
         <View style={styles.gap58} />
         <View style={styles.button}>
@@ -186,6 +186,39 @@ export function CustomizeQrCodeBottomSheet({ close }: { close: () => void }) {
         </View>
       </ScrollView>
     </SheetSafeArea>
+  );
+}
+
+/** How long the palette row takes to fade and grow in, or out. */
+export const kPaletteFadeMs = 300;
+
+/** The palette row's height with the gap above it. */
+const kPaletteHeight = 22 + 35;
+
+/**
+ * The palette row fades in while its space opens, and out while it closes; it stays mounted until a
+ * close has run to its end, and takes no touches while it goes.
+ */
+function PaletteFade({ expanded, children }: { expanded: boolean; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  // Drawn while open and while a close runs; a fade cut short leaves it drawn for the next one.
+  const [visible, setVisible] = useState(expanded);
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: expanded ? 1 : 0, duration: kPaletteFadeMs, useNativeDriver: false });
+    animation.start(({ finished }) => setVisible(finished ? expanded : true));
+    return () => animation.stop();
+  }, [expanded, progress]);
+  if (!expanded && !visible) return null;
+  return (
+    <Animated.View
+      testID="qr-palette"
+      pointerEvents={expanded ? 'auto' : 'none'}
+      accessibilityElementsHidden={!expanded}
+      importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+      style={[styles.paletteFade, { opacity: progress, height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, kPaletteHeight] }) }]}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -212,8 +245,8 @@ const styles = StyleSheet.create({
   upload: { flexDirection: 'row', alignItems: 'center' },
   addBox: { width: 28, height: 28, borderRadius: 9, backgroundColor: AppColors.offWhite, alignItems: 'center', justifyContent: 'center' },
   plus: { color: AppColors.greyD1D1D1, fontSize: 20, lineHeight: 22 },
-  remove: { color: AppColors.red, fontSize: 18, fontWeight: '700' },
   divider: { height: 1, marginVertical: 12, marginHorizontal: 5 },
+  paletteFade: { overflow: 'hidden' },
   palette: { marginTop: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   swatch: { width: 35, height: 35, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   check: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },

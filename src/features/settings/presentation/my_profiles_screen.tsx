@@ -80,7 +80,11 @@ export function MyProfilesScreen({ extra }: { extra?: string }) {
                     padding={{ paddingHorizontal: 24, paddingVertical: 14 }}
                     onPressed={() =>
                       void BottomSheetHelper.gShowModalBottomSheet(
-                        (close) => <AddProfileBottomSheet onSaved={() => close()} />,
+                        (close) => (
+                          <View style={styles.addSheet}>
+                            <AddProfileBottomSheet onSaved={() => close()} />
+                          </View>
+                        ),
                         navigator,
                         { isPaddingAll: false, backgroundColor: surface },
                       )
@@ -208,4 +212,6 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   gap12: { width: 12 },
   gap15: { height: 15 },
+  // The sheet itself pads only its top; the form keeps 12 from its sides.
+  addSheet: { paddingHorizontal: 12, flexGrow: 0, flexShrink: 1 },
 });

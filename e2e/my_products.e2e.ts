@@ -25,6 +25,16 @@ async function openOptions(page: Page, id: number) {
 
 const option = (page: Page, name: string) => page.getByTestId('product-options-sheet').getByRole('button', { name, exact: true });
 
+/** The element sits in the middle of the sheet, as far from either edge. */
+async function expectCentred(page: Page, sheet: string, testId: string) {
+  const outer = await page.getByTestId(sheet).boundingBox();
+  const inner = await page.getByTestId(sheet).getByTestId(testId).boundingBox();
+  if (!outer || !inner) throw new Error(`${testId} is not on show`);
+  const start = inner.x - outer.x;
+  const end = outer.x + outer.width - (inner.x + inner.width);
+  expect(Math.abs(start - end)).toBeLessThan(2);
+}
+
 /** The next call of the endpoint fails with this server text. */
 const failNext = (path: string, message: string) => answerNext({ path, status: 500, body: JSON.stringify({ message }) });
 
@@ -108,6 +118,7 @@ describe('my products', () => {
         await option(page, 'Remove Product').click();
         await page.getByTestId('remove-product-sheet').waitFor();
         await expectAccessible(page, 'remove confirmation');
+        await expectCentred(page, 'remove-product-sheet', 'remove-product-confirm');
         await failNext('products/remove_product/301', 'Removing is paused.');
         await page.getByTestId('remove-product-confirm').click();
         await confirmError(page, 'Removing is paused.');
@@ -121,6 +132,7 @@ describe('my products', () => {
         await openOptions(page, 302);
         await option(page, 'Remove Product').click();
         await page.getByText('Locked products will be unlocked after removal').waitFor();
+        await expectCentred(page, 'confirm-remove-product-sheet', 'remove-product-confirm');
         await page.getByTestId('confirm-remove-product-sheet').getByRole('button', { name: 'Cancel' }).click();
         await card(page, 302).waitFor();
       },

@@ -35,9 +35,12 @@ export function RemoveProductConfirmation({ locked, onRemove, onRemoved, onCance
       ) : (
         <View style={styles.gap40} />
       )}
-      <LoadingButton borderRadius={16} onPressed={onRemove} onSuccess={onRemoved} testID="remove-product-confirm">
-        {S.remove}
-      </LoadingButton>
+      {/* The button keeps its own width; the column would put it at the start edge. */}
+      <View style={styles.centre}>
+        <LoadingButton borderRadius={16} onPressed={onRemove} onSuccess={onRemoved} testID="remove-product-confirm">
+          {S.remove}
+        </LoadingButton>
+      </View>
       <View style={locked ? styles.gap22 : styles.gap20} />
       <KTextButton isFixedSize={false} onPressed={onCancel} textStyle={theme.textStyle(theme.textTheme.bodyLarge)}>
         {S.kCancel}
@@ -48,6 +51,7 @@ export function RemoveProductConfirmation({ locked, onRemove, onRemoved, onCance
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  centre: { alignItems: 'center' },
   gap20: { height: 20 },
   gap22: { height: 22 },
   gap24: { height: 24 },

@@ -50,4 +50,29 @@ describe('MyProfilesScreen', () => {
     expect(brandMarks(11)).toHaveLength(0);
     expect(brandMarks(12)).toHaveLength(1);
   });
+
+  it.each([
+    ['Edit Profile', true],
+    ['Add Profile', false],
+    [undefined, false],
+  ] as const)('extra %s: the selected profile\'s edit sheet opens a second later: %s', async (extra, opens) => {
+    const ui = await profileUi();
+    renderUi(ui, <MyProfilesScreen extra={extra} />);
+    await settle();
+    const sheet = () => screen.queryByRole('button', { name: 'Update Profile' });
+    expect(sheet()).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await settle();
+    if (opens) {
+      expect(sheet()).not.toBeNull();
+      // It is the selected profile's sheet: Update sends profile 11.
+      await until(() => expect(sheet()?.props.accessibilityState?.disabled).toBeFalsy());
+      fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+      await settle();
+      await until(() => expect(ui.http.editProfile).toHaveBeenCalledTimes(1));
+      expect(ui.http.editProfile.mock.calls[0][0]).toBe(11);
+    } else {
+      expect(sheet()).toBeNull();
+    }
+  });
 });

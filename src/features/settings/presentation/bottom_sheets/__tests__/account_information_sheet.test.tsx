@@ -23,5 +23,8 @@ describe('AccountInformationBottomSheet', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     await until(() => expect(editAccount).toHaveBeenCalledTimes(1));
     expect(editAccount).toHaveBeenCalledWith('demo@kuv.app', 'Demo User', '(+20)1001234567');
+    // The button holds its success for a second before the success sheet opens; waiting for that
+    // sheet keeps the hold's timer from firing into whichever test runs next in this worker.
+    await until(() => expect(screen.getByText('Account information updated successfully')).toBeTruthy());
   });
 });

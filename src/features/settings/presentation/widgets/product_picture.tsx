@@ -25,6 +25,9 @@ export function ProductTypePicture({
 }) {
   const theme = useKuvTheme();
   const grey = useSecondaryGrey();
+  // The brand mark fills the picture's box less the padding, keeping its own proportions.
+  const box = StyleSheet.flatten(style);
+  const inner = (side: unknown) => (typeof side === 'number' ? Math.max(0, side - 2 * fallbackPadding) : 40);
   return (
     <NetworkImage
       uri={type?.imageFor(theme.brightness === 'dark')}
@@ -33,7 +36,13 @@ export function ProductTypePicture({
       accessibilityLabel={type?.name ?? S.productTypePicture}
       fallback={
         <View style={[styles.fallback, { padding: fallbackPadding }]}>
-          <SvgIcon asset="assets/icons/kuv_icon.svg" color={grey} size={40} />
+          <SvgIcon
+            asset="assets/icons/kuv_icon.svg"
+            color={grey}
+            width={inner(box?.width)}
+            height={inner(box?.height)}
+            testID="product-picture-fallback"
+          />
         </View>
       }
     />

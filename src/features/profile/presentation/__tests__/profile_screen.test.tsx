@@ -5,7 +5,9 @@ import { seededProfile } from '@test/fixtures/profile_fixtures';
 import { oncePerVersionKey } from '@/helpers/version/once_per_version';
 import { runOnceKey } from '@/helpers/storage/run_once';
 import { appInfoProvider } from '@/platform/app_info/app_info';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { appFrameSize } from '@/common/app_frame';
 
 import { config } from '@/constants/config';
 import { authRepositoryProvider } from '@/features/authentication/data/auth_repository';
@@ -289,6 +291,20 @@ describe('start-up checks', () => {
     await showScreen({ version: '1.3.0', setUp: (u) => u.http.getVersion.mockResolvedValue(new VersionModel({ androidLatestVersion: latest, iosLatestVersion: '9.0.0' })) });
     await flush();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it("fits the pop-up's picture to the screen's height, centred, the dialog clipping its sides", async () => {
+    const ui = await profileUi();
+    ui.http.getPopUp.mockResolvedValue(new PopUpResponseModel([new PopUpModel({ id: 7, image: 'https://img.test/pop.png' })]));
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done(900, 1600));
+    await ui.store.set(runOnceKey('profileCardShowCaseKey'), 'once');
+    renderUi(ui, <ProfileScreen />);
+    const picture = await screen.findByTestId('pop-up-picture');
+    expect(getSize).toHaveBeenCalledWith('https://img.test/pop.png', expect.any(Function), expect.any(Function));
+    const frame = appFrameSize();
+    const width = frame.height * (900 / 1600);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ top: -12, height: frame.height, width, left: (frame.width - 24 - width) / 2 });
+    expect(width).toBeGreaterThan(frame.width - 24);
   });
 
   it('shows only the newest pop-up, "go" without a button text, and reports each way out', async () => {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { appFrameSize } from '@/common/app_frame';
@@ -103,6 +104,37 @@ function CloseIcon({ color }: { color: string }) {
   );
 }
 
+/** The width-to-height ratio of a picture, once its size is known. */
+function usePictureAspect(uri: string | undefined): number | null {
+  const [size, setSize] = useState<{ uri: string; aspect: number } | null>(null);
+  useEffect(() => {
+    if (!uri || uri.trim() === '') return;
+    let alive = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (alive && width > 0 && height > 0) setSize({ uri, aspect: width / height });
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [uri]);
+  return size !== null && size.uri === uri ? size.aspect : null;
+}
+
+/**
+ * Where the pop-up's picture lies in the dialog (12 inside the screen on each side): the screen's
+ * height, as wide as the picture's ratio gives, centred; the dialog clips what overflows. Until
+ * the ratio is known it covers the dialog.
+ */
+export function popUpPictureBox(screen: { width: number; height: number }, aspect: number | null): ViewStyle {
+  const boxWidth = screen.width - 24;
+  const width = aspect === null ? boxWidth : screen.height * aspect;
+  return { position: 'absolute', top: -12, height: screen.height, width, left: (boxWidth - width) / 2 };
+}
+
 /** The newest pop-up of the reply: a picture, a close control and an action button. */
 export function PopupScreen({ onClose, close }: PopupScreenProps) {
   const theme = useKuvTheme();
@@ -114,6 +146,7 @@ export function PopupScreen({ onClose, close }: PopupScreenProps) {
   const width = frame.width - 24;
   const height = frame.height - 24;
   const grey = theme.brightness === 'light' ? AppColors.grey747474 : AppColors.greyB2B2B2;
+  const picture = usePictureAspect(popUp?.image);
   if (!popUp) return null;
   const report = (closed: boolean) => {
     // Without an id there is nothing the server could match the report to.
@@ -130,8 +163,9 @@ export function PopupScreen({ onClose, close }: PopupScreenProps) {
     >
       <NetworkImage
         uri={popUp.image}
-        style={StyleSheet.absoluteFill}
-        resizeMode="contain"
+        style={popUpPictureBox(frame, picture)}
+        resizeMode="cover"
+        testID="pop-up-picture"
         fallback={<SvgIcon asset="assets/icons/kuv_icon.svg" width={120} height={48} color={grey} />}
       />
       <Pressable

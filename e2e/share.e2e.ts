@@ -28,6 +28,15 @@ async function openShare(page: Page) {
   await page.getByTestId('qr-panel').waitFor();
 }
 
+/** The background colours of a switch's track and thumb, drawn beside its input in the browser. */
+function switchColours(page: Page, name: string): Promise<string[]> {
+  return page
+    .getByRole('switch', { name })
+    .evaluate(
+      (input) => Array.from(input.parentElement?.children ?? []).filter((e) => e !== input).map((e) => getComputedStyle(e).backgroundColor),
+    );
+}
+
 /** The code on screen, read from a screenshot of its panel. */
 async function qrOnScreen(page: Page): Promise<string | null> {
   return decodeQr(page, await page.getByTestId('qr-panel').screenshot());
@@ -71,6 +80,9 @@ describe('share screen', () => {
         await page.getByRole('heading', { name: 'Offline Sharing Mode' }).waitFor();
         await expectAccessible(page, 'offline sharing sheet');
         await page.getByText('Got it').click();
+        // The switch that is on keeps the app's white thumb, not the browser switch's own teal.
+        await expect(switchColours(page, 'Offline Sharing')).resolves.toEqual(expect.arrayContaining(['rgb(255, 255, 255)']));
+        await expect(switchColours(page, 'Offline Sharing')).resolves.not.toContain('rgb(0, 150, 136)');
         const card = await expectQr(page, (t) => t?.startsWith('BEGIN:VCARD') ?? false);
         expect(card).toContain('FN:Demo User');
         expect(card).toContain('TEL;TYPE=cell,msg:(+20)1012345678');

@@ -104,6 +104,8 @@ export function SettingsScreen() {
           onValueChange={() => void appTheme.changeAppTheme()}
           trackColor={{ true: theme.primaryColor, false: AppColors.greyD1D1D1 }}
           thumbColor={dark ? AppColors.charcoal : '#FFFFFF'}
+          // The browser's switch colours an "on" thumb from a prop of its own (teal unless told).
+          {...({ activeThumbColor: AppColors.charcoal } as object)}
           style={styles.switch}
         />
       ),

@@ -41,6 +41,8 @@ export function SharedCardItem({ icon, title, action, hasSwitch = false, switchV
           }}
           trackColor={{ true: theme.primaryColor, false: AppColors.greyD1D1D1 }}
           thumbColor="#FFFFFF"
+          // The browser's switch colours an "on" thumb from a prop of its own (teal unless told).
+          {...({ activeThumbColor: '#FFFFFF' } as object)}
           style={styles.switch}
         />
       </View>

@@ -45,6 +45,22 @@ describe('how to use the products', () => {
         await page.getByText('منتجاتي').first().waitFor();
         await page.getByTestId('product-card-303').waitFor();
         await expectAccessible(page, 'my products, Arabic dark');
+        // The activation date reads year first in Arabic too: "2026" is drawn left of the day "10".
+        const order = await page.getByTestId('product-card-301').getByText(/2026/).evaluate((el) => {
+          const node = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').includes('2026-01-10'));
+          if (!node) return null;
+          const text = node.textContent ?? '';
+          const leftOf = (start: number, length: number) => {
+            const range = document.createRange();
+            range.setStart(node, start);
+            range.setEnd(node, start + length);
+            return range.getBoundingClientRect().left;
+          };
+          const at = text.indexOf('2026-01-10');
+          return { year: leftOf(at, 4), day: leftOf(at + 8, 2) };
+        });
+        expect(order).not.toBeNull();
+        expect(order!.year).toBeLessThan(order!.day);
         await page.getByTestId('product-card-303').getByRole('button', { name: 'خيارات المنتج' }).click();
         await page.getByTestId('product-options-sheet').waitFor();
         await expectAccessible(page, 'product options, Arabic dark');

@@ -8,6 +8,7 @@ import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { dayText } from '@/helpers/dates/day_text';
 import { userErrorText } from '@/helpers/errors/user_error';
+import { useLanguage } from '@/helpers/language/use_language';
 import { appNavigatorProvider } from '@/routing/app_navigator';
 import { useRead } from '@/utils/di';
 import { useContainer } from '@/utils/di/react';
@@ -21,6 +22,11 @@ import { openSheet, type SheetHandle } from './sheet_handle';
 import { useProductTextColors } from './text_colors';
 
 const appClipGreen = 'rgba(0, 206, 123, 0.2)';
+/**
+ * Put before the date in a right-to-left text: after Arabic letters its digits would otherwise
+ * count as Arabic numbers, and "2026-01-10" would read "10-01-2026".
+ */
+const leftToRightMark = '\u200E';
 
 /** One product of My Products: lock state, card badge, name, date, picture, profile and the Active switch. */
 export function MyProductCard({ product }: { product: ProductModel }) {
@@ -33,6 +39,7 @@ export function MyProductCard({ product }: { product: ProductModel }) {
   const frame = appFrameSize();
   const surface = theme.colorScheme.surface;
   const colors = useProductTextColors();
+  const { isRTL } = useLanguage();
   // The options act on the lock state the card showed when it was drawn.
   const lockedWhenBuilt = product.locked;
   const flows = new ProductFlows(container, product, surface);
@@ -106,7 +113,7 @@ export function MyProductCard({ product }: { product: ProductModel }) {
             </Pressable>
           </View>
           <Text style={theme.textStyle([theme.textTheme.bodySmall, { color: grey }])}>
-            {`${S.activationDate}: ${date ? dayText(date) : ''}`}
+            {`${S.activationDate}: ${date ? (isRTL ? leftToRightMark : '') + dayText(date) : ''}`}
           </Text>
         </View>
         <ProductTypePicture type={product.productType} style={{ height: frame.height / 8, width: frame.width / 3.6 }} />

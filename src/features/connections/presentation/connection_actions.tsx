@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { LoadingButton } from '@/common/buttons/loading_button';
 import { BottomSheetHelper } from '@/common/sheets/bottom_sheet_helper';
 import { SheetSafeArea } from '@/common/sheets/sheet_safe_area';
+import { getDynamicColors } from '@/constants/dynamic_colors';
 import { S } from '@/generated/l10n';
 import type { TimerCallback } from '@/helpers/timer_callback';
 import { profilePreviewServiceProvider } from '@/features/profile/application/profile_preview_service';
@@ -21,6 +22,7 @@ import type { GroupModel } from '../domain/group_model';
 import { EditConnectionBottomSheet, NonKuvConnectionBottomSheet, AddConnectionBottomSheet } from './bottom_sheets/connection_sheets';
 import { ExportConnectionsBottomSheet } from './bottom_sheets/export_connections_sheet';
 import { AddConnectionToGroupBottomSheet, AddGroupBottomSheet, EditGroupBottomSheet } from './bottom_sheets/group_sheets';
+import { editGroupBlue } from './widgets/colours';
 import { ActionMenu, ConfirmSheet, type MenuEntry } from './widgets/connection_parts';
 import { sheetAction, showConnectionsError } from './widgets/sheet_form';
 
@@ -239,7 +241,12 @@ export function openSelectionMenu(container: AppContainer): void {
 export function openGroupOptions(container: AppContainer, group: GroupModel, removal: TimerCallback): void {
   const navigator = navigatorOf(container);
   const entries: MenuEntry[] = [
-    { label: S.editGroup, onPress: () => void sheet(container, <EditGroupBottomSheet group={group} />) },
+    {
+      label: S.editGroup,
+      color: editGroupBlue(getDynamicColors().isLight),
+      fontSize: 20,
+      onPress: () => void sheet(container, <EditGroupBottomSheet group={group} />),
+    },
     {
       label: S.removeGroup,
       danger: true,

@@ -93,7 +93,7 @@ export function SearchGroupsScreen() {
           <SearchField hint={S.searchGroups} onChanged={(text) => setResults(text === '' ? given : searchGroups(given, text))} />
           <View style={styles.gap22} />
           <View style={styles.page}>
-            <GroupsList groups={results} />
+            <GroupsList groups={results} spacing="search" />
           </View>
         </View>
       }

@@ -70,7 +70,7 @@ function ContactFields({ c, second, country, onCountry, otherCountry, onOtherCou
       />
       {second.showPhone ? (
         <PhoneRow
-          hint={S.anotherMobileNumber}
+          hint={S.mobileNumber}
           country={otherCountry}
           onCountry={onOtherCountry}
           controller={c.otherMobile}
@@ -206,6 +206,8 @@ function EditConnectionSheetBody({
   const [otherCountry, setOtherCountry] = useState<Country>(phones.second?.country ?? phones.first.country);
   const [photo, setPhoto] = useState<FilePart | undefined>(undefined);
   const second = useSecondRows(c.otherEmail.text, c.otherMobile.text);
+  // The web address is offered only when the connection has one; emptied, it stays until the sheet closes.
+  const [showUrl] = useState(() => c.url.text !== '');
 
   const update = () => {
     const mobile = mobileText(
@@ -239,18 +241,20 @@ function EditConnectionSheetBody({
     >
       <PhotoCircle picked={photo} stored={connection.image} onPicked={setPhoto} />
       <ContactFields c={c} second={second} country={country} onCountry={setCountry} otherCountry={otherCountry} onOtherCountry={setOtherCountry} />
-      <ConnectionsTextField label={S.url} hint="www.***.***" controller={c.url} maxLength={2048} hideMaxLength keyboardType="url" />
+      {showUrl ? (
+        <ConnectionsTextField label={S.url} hint="www.***.***" controller={c.url} maxLength={2048} hideMaxLength keyboardType="url" />
+      ) : null}
       <ConnectionsTextField label={S.titleOptional} hint={S.seniorDesigner} controller={c.title} maxLength={75} />
       <ConnectionsTextField label={S.noteOptional} hint={S.writeYourMessageHere} controller={c.note} maxLines={5} maxLength={250} />
     </ConnectionFormSheet>
   );
 }
 
-function DetailRow({ icon, label, lines }: { icon: SvgAssetPath; label: string; lines: string[] }) {
+function DetailRow({ icon, label, lines, iconColor }: { icon: SvgAssetPath; label: string; lines: string[]; iconColor?: string }) {
   const theme = useKuvTheme();
   return (
     <View style={styles.detailRow}>
-      <SvgIcon asset={icon} size={22} color={AppColors.grey747474} />
+      <SvgIcon asset={icon} size={22} color={iconColor ?? AppColors.grey747474} />
       <View style={styles.detailTexts}>
         <Text style={theme.textStyle({ fontSize: 13, color: secondaryGrey() })}>{label}</Text>
         {lines.map((line, i) => (
@@ -273,13 +277,15 @@ export function valueLines(text: string): string[] {
 export function NonKuvConnectionBottomSheet({ connection }: { connection: ConnectionModel }) {
   const theme = useKuvTheme();
   const navigator = useRead(appNavigatorProvider);
-  const rows: { icon: SvgAssetPath; label: string; lines: string[] }[] = [
+  const rows: { icon: SvgAssetPath; label: string; lines: string[]; iconColor?: string }[] = [
     { icon: 'assets/icons/mail_outline.svg', label: S.email, lines: valueLines(connection.email) },
     { icon: 'assets/icons/phone_icon.svg', label: S.mobile, lines: valueLines(connection.mobile) },
   ];
   if (connection.title) rows.push({ icon: 'assets/icons/badge_outline.svg', label: S.title, lines: [connection.title] });
   if (connection.url) rows.push({ icon: 'assets/icons/link_icon.svg', label: S.url, lines: [connection.url] });
-  if (connection.message) rows.push({ icon: 'assets/icons/message_outline.svg', label: S.message, lines: [connection.message] });
+  if (connection.message) {
+    rows.push({ icon: 'assets/icons/message_outline.svg', label: S.message, lines: [connection.message], iconColor: theme.iconColor });
+  }
   return (
     <SheetSafeArea style={styles.shrink}>
       <ScrollView style={styles.shrink} contentContainerStyle={styles.details} testID="connection-details-sheet">

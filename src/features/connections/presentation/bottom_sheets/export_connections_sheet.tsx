@@ -27,13 +27,15 @@ interface ExportCardProps {
   title: string;
   subtitle: string;
   image: ImageSourcePropType;
+  /** The logo's width over its height, so it is drawn at the card's start at its own width. */
+  imageAspect?: number;
   /** Logos that follow the theme are drawn white in the dark mode. */
   tinted: boolean;
   imageHeight?: number;
   onTap: () => void;
 }
 
-function ExportConnectionsCard({ title, subtitle, image, tinted, imageHeight = 30, onTap }: ExportCardProps) {
+function ExportConnectionsCard({ title, subtitle, image, imageAspect = 1, tinted, imageHeight = 30, onTap }: ExportCardProps) {
   const theme = useKuvTheme();
   const dark = theme.brightness !== 'light';
   return (
@@ -45,7 +47,7 @@ function ExportConnectionsCard({ title, subtitle, image, tinted, imageHeight = 3
     >
       <Image
         source={image}
-        style={[{ height: imageHeight, width: imageHeight * 2 }, styles.logo, tinted && dark ? { tintColor: AppColors.white } : null]}
+        style={[{ height: imageHeight, width: imageHeight * imageAspect }, styles.logo, tinted && dark ? { tintColor: AppColors.white } : null]}
         accessible={false}
       />
       <Text style={theme.textStyle([theme.textTheme.bodyLarge, styles.bold])}>{title}</Text>
@@ -113,6 +115,7 @@ export function ExportConnectionsBottomSheet({ isSelecting = false }: { isSelect
           title={S.exportToZohoCRM}
           subtitle={S.streamlineYour}
           image={zohoLogo}
+          imageAspect={2}
           tinted
           onTap={() => startCrmExport(container, 'zoho', isSelecting)}
         />

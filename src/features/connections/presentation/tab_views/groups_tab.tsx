@@ -9,17 +9,28 @@ import type { GroupModel } from '../../domain/group_model';
 import { EmptyState } from '../widgets/connection_parts';
 import { GroupCard } from '../widgets/group_card';
 
-const Gap = () => <View style={styles.gap} />;
+const TabGap = () => <View style={styles.gap} />;
+const SearchGap = () => <View style={styles.searchGap} />;
 
-export function GroupsList({ groups, onRefresh }: { groups: readonly GroupModel[]; onRefresh?: () => void }) {
+/** Group cards: 10 apart on the tab, 12 apart with more room at the end on the search page. */
+export function GroupsList({
+  groups,
+  onRefresh,
+  spacing = 'tab',
+}: {
+  groups: readonly GroupModel[];
+  onRefresh?: () => void;
+  spacing?: 'tab' | 'search';
+}) {
   const theme = useKuvTheme();
+  const search = spacing === 'search';
   return (
     <FlatList
       data={groups}
       renderItem={({ item }) => <GroupCard group={item} />}
       keyExtractor={(g) => String(g.id)}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.content}
+      ItemSeparatorComponent={search ? SearchGap : TabGap}
+      contentContainerStyle={[styles.content, { paddingBottom: search ? 110 : 90 }]}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={theme.primaryColor} /> : undefined}
       testID="groups-list"
     />
@@ -46,6 +57,7 @@ export function GroupsTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12, paddingBottom: 90 },
+  content: { paddingTop: 12 },
   gap: { height: 10 },
+  searchGap: { height: 12 },
 });

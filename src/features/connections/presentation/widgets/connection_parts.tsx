@@ -44,6 +44,9 @@ export interface MenuEntry {
   label: string;
   onPress: () => void;
   danger?: boolean;
+  /** A label in its own colour and size, in place of the body style's. */
+  color?: string;
+  fontSize?: number;
   testID?: string;
 }
 
@@ -58,7 +61,15 @@ export function ActionMenu({ entries, close }: { entries: readonly MenuEntry[]; 
       testID={entry.testID}
       style={({ pressed }) => [styles.menuRow, pressed ? styles.pressed : null]}
     >
-      <Text style={[theme.textStyle(theme.textTheme.bodyLarge), styles.centred, entry.danger ? { color: theme.colorScheme.error } : null]}>
+      <Text
+        style={[
+          theme.textStyle(theme.textTheme.bodyLarge),
+          styles.centred,
+          entry.danger ? { color: theme.colorScheme.error } : null,
+          entry.color ? { color: entry.color } : null,
+          entry.fontSize ? { fontSize: entry.fontSize } : null,
+        ]}
+      >
         {entry.label}
       </Text>
     </Pressable>

@@ -231,6 +231,12 @@ describe('connections', () => {
 
         const rows = await exportCsv(page, 'تصدير CSV');
         expect(rows.map((r) => r[0])).toEqual(['name', 'سلمى يوسف', 'Sara Nabil', 'Omar Khaled', 'Nour "Nono" Salem, PhD', 'ليلى منصور']);
+
+        // A group's options: "Edit group" in its own blue, legible on the dark sheet.
+        await page.getByTestId('tab-1').click();
+        await page.getByTestId('group-menu-401').click();
+        await sheet(page).getByRole('button', { name: 'تعديل المجموعة', exact: true }).waitFor();
+        await expectAccessible(page, 'group options, Arabic');
       },
       { viewport: phone, reducedMotion: 'reduce' },
     );

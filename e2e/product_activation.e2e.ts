@@ -122,4 +122,26 @@ describe('activating a product', () => {
       { viewport: phone },
     );
   });
+  it('in Arabic, the paste panel keeps its longer button inside it', async () => {
+    await withPage(
+      browser(),
+      'activate-paste-arabic',
+      async (page, context) => {
+        await seedPreferences(context, { ...(await demoSignedInPreferences()), 'X-localization': 'ar' });
+        await openActivation(page, 'my-card/activate_product');
+        await page.getByRole('button', { name: 'Card', exact: true }).click();
+        await page.getByRole('button', { name: 'التفعيل عبر رمز QR' }).click();
+        await page.getByTestId('qr-code-scanner').waitFor();
+        await page.getByLabel('نص رمز QR').fill('https://kuv.link/p/NEWCARD1');
+        await expectAccessible(page, 'scanner with its paste field, Arabic');
+        const panel = (await page.getByTestId('qr-paste-panel').boundingBox())!;
+        const button = (await page.getByTestId('qr-paste-use').boundingBox())!;
+        const field = (await page.getByTestId('qr-paste-field').boundingBox())!;
+        expect(button.x).toBeGreaterThanOrEqual(panel.x);
+        expect(button.x + button.width).toBeLessThanOrEqual(field.x);
+        expect(field.x + field.width).toBeLessThanOrEqual(panel.x + panel.width);
+      },
+      { viewport: phone },
+    );
+  });
 });

@@ -48,5 +48,6 @@ export function PasteCodeField({ onSubmit }: { onSubmit: (text: string) => void 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 16, right: 16, bottom: 70, borderRadius: 14, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  input: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginEnd: 8 },
+  // A browser input keeps its own width unless told it may shrink; the button needs the room.
+  input: { flex: 1, minWidth: 0, borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginEnd: 8 },
 });

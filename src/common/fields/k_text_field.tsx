@@ -39,6 +39,8 @@ export interface KTextFieldProps {
   /** True hides the character counter. */
   hideMaxLength?: boolean;
   hint?: string;
+  /** A fixed height for a one-line field (a search bar); without it the theme's field height. */
+  height?: number;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   /** Lines the field is high; null grows with the text. Default 1. */
@@ -112,7 +114,8 @@ export function KTextField({ focusNode, ...props }: KTextFieldProps) {
         style={[
           styles.outline,
           {
-            minHeight: theme.input.minHeight,
+            minHeight: props.height ?? theme.input.minHeight,
+            height: props.height,
             borderRadius: props.borderRadius ?? kCornerRadius,
             borderColor: enabled ? borderColor : fadedColor(borderColor, 0.3),
             backgroundColor: props.fillColor ?? 'transparent',
@@ -147,6 +150,7 @@ export function KTextField({ focusNode, ...props }: KTextFieldProps) {
             textStyle,
             styles.input,
             maxLines !== null && maxLines > 1 ? { height: maxLines * lineHeight + 24, textAlignVertical: 'top' } : null,
+            props.height !== undefined ? styles.fixedHeight : null,
             paddingStyle(props.padding),
           ]}
         />
@@ -178,6 +182,7 @@ const styles = StyleSheet.create({
     // The outline above is the field's focus mark; the browser's own ring would double it.
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
+  fixedHeight: { paddingVertical: 0, alignSelf: 'stretch' },
   prefix: { paddingStart: 12 },
   suffix: { paddingEnd: 4 },
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },

@@ -33,6 +33,7 @@ function SearchField({ hint, onChanged }: { hint: string; onChanged: (text: stri
     <KTextField
       controller={controller}
       hint={hint}
+      height={42}
       borderRadius={21}
       fillColor={theme.colorScheme.surface}
       prefixIcon={<SvgIcon asset="assets/icons/search_icon.svg" size={20} color={secondaryGrey()} />}

@@ -9,6 +9,10 @@ import { ConnectionModel } from '../../domain/connection_model';
 import { GroupModel } from '../../domain/group_model';
 import { EditConnectionBottomSheet, NonKuvConnectionBottomSheet } from '../bottom_sheets/connection_sheets';
 import { openGroupOptions } from '../connection_actions';
+import { SearchGroupsScreen } from '../search_screens';
+
+// The search pages share the connections screen's app-bar actions; its tour hook is not under test here.
+jest.mock('expo-router', () => ({ useFocusEffect: jest.fn() }));
 
 const person = (fields: Partial<ConnectionModel> = {}) =>
   new ConnectionModel({ id: 7, fullName: 'Mona Adel', email: 'mona@adel.co', mobile: '(+20)1001234567', createdAt: new Date('2026-02-20T08:00:00Z'), ...fields });
@@ -56,5 +60,15 @@ describe('the details sheet of a connection without an app profile', () => {
     expect(colourOf('assets/icons/message_outline.svg')).toBe('#FFFFFF');
     expect(colourOf('assets/icons/link_icon.svg')).toBe('#747474');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  });
+});
+
+describe('the search pages', () => {
+  it('draw the search field 42 high', async () => {
+    const { container } = await frameContainer({ signedIn: true });
+    renderInApp(<SearchGroupsScreen />, container);
+    let node = screen.getByTestId('search-field').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.borderRadius !== 21) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ height: 42, minHeight: 42 });
   });
 });

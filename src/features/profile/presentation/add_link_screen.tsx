@@ -25,13 +25,15 @@ import { useRead } from '@/utils/di';
 import { linksRepoProvider } from '../data/links_repository';
 import { refreshLinksData, useLinksData } from '../data/queries';
 import type { LinksSectionModel } from '../domain/app_link_model';
-import { alignedOffset, chipStripTarget, SectionsInView, sectionsInView } from './link_catalogue_follow';
+import { alignedOffset, chipStripTarget, SectionsInView, sectionsInView, TimedScroll } from './link_catalogue_follow';
 import { openSearchLinkScreen } from './search_link_screen';
 import { AddLinkCard, LinkTypeListItem } from './widgets/add_link_card';
 
 /** How long the chips leave the list alone after a chip's scroll. */
 const kFollowAgainMs = 2300;
 const kChipScrollMs = 500;
+/** How long the chip strip takes to follow the list. */
+const kStripScrollMs = 200;
 
 /** A section's title in the app's language, the other language's or the plain name when it has none. */
 export function sectionTitle(section: LinksSectionModel, isEnglish: boolean): string {
@@ -82,8 +84,16 @@ function Catalogue({ sections }: { sections: readonly LinksSectionModel[] }) {
   const listHeight = useRef(0);
   const stripWidth = useRef(0);
   const stripOffset = useRef(0);
-  const scrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(scrollEnd.current), []);
+  const listOffset = useRef(0);
+  const [listScroll] = useState(() => new TimedScroll());
+  const [stripScroll] = useState(() => new TimedScroll());
+  useEffect(
+    () => () => {
+      listScroll.dispose();
+      stripScroll.dispose();
+    },
+    [listScroll, stripScroll],
+  );
 
   const select = (index: number) => {
     selectedRef.current = index;
@@ -103,10 +113,13 @@ function Catalogue({ sections }: { sections: readonly LinksSectionModel[] }) {
     const target = chipStripTarget(firstChipInView(), selectedRef.current);
     const box = target && chipBoxes.current.get(target.index);
     if (!target || !box) return;
-    strip.current?.scrollTo({ x: alignedOffset(box.x, stripWidth.current, target.alignment), animated: true });
+    const x = alignedOffset(box.x, stripWidth.current, target.alignment);
+    if (stripScroll.isMovingTo(x)) return;
+    stripScroll.run(stripOffset.current, x, kStripScrollMs, (offset) => strip.current?.scrollTo({ x: offset, animated: false }));
   };
 
   const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listOffset.current = event.nativeEvent.contentOffset.y;
     const latest = inView.report(sectionsInView(sectionBoxes.current, event.nativeEvent.contentOffset.y, listHeight.current));
     if (followsList.current && latest !== undefined && latest !== selectedRef.current) select(latest);
     followChips();
@@ -117,9 +130,14 @@ function Catalogue({ sections }: { sections: readonly LinksSectionModel[] }) {
     followsList.current = false;
     select(index);
     const box = sectionBoxes.current.get(index);
-    list.current?.scrollTo({ y: box ? alignedOffset(box.y, listHeight.current, 0.14) : 0, animated: true });
-    clearTimeout(scrollEnd.current);
-    scrollEnd.current = setTimeout(() => timer.run(() => (followsList.current = true)), kChipScrollMs);
+    const y = box ? alignedOffset(box.y, listHeight.current, 0.14) : 0;
+    listScroll.run(
+      listOffset.current,
+      y,
+      kChipScrollMs,
+      (offset) => list.current?.scrollTo({ y: offset, animated: false }),
+      () => timer.run(() => (followsList.current = true)),
+    );
   };
 
   const last = sections.length - 1;
@@ -129,6 +147,8 @@ function Catalogue({ sections }: { sections: readonly LinksSectionModel[] }) {
         ref={list}
         style={styles.page}
         onScroll={onListScroll}
+        // A hand on the list ends the chip's scroll where it is.
+        onTouchStart={() => listScroll.stop()}
         scrollEventThrottle={32}
         onLayout={(e: LayoutChangeEvent) => (listHeight.current = e.nativeEvent.layout.height)}
         testID="link-sections"
@@ -161,6 +181,7 @@ function Catalogue({ sections }: { sections: readonly LinksSectionModel[] }) {
           showsHorizontalScrollIndicator={false}
           onLayout={(e: LayoutChangeEvent) => (stripWidth.current = e.nativeEvent.layout.width)}
           onScroll={(e) => (stripOffset.current = e.nativeEvent.contentOffset.x)}
+          onTouchStart={() => stripScroll.stop()}
           scrollEventThrottle={32}
           contentContainerStyle={styles.stripRow}
           accessibilityRole="tablist"

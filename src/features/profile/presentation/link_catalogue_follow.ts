@@ -50,3 +50,65 @@ export async function search<T extends { name: string }>(links: readonly T[], qu
   const wanted = query.toLowerCase();
   return links.filter((l) => l.name.toLowerCase().includes(wanted));
 }
+
+const kFrameMs = 16;
+
+/**
+ * Moves a scroll view to an offset over a set time, a frame every 16 ms, so the caller knows
+ * when the move has ended. A new move replaces the one under way; `stop` (the user took the list)
+ * ends it where it is and counts as its end.
+ */
+export class TimedScroll {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private ended: (() => void) | undefined;
+  private target: number | undefined;
+
+  run(from: number, to: number, durationMs: number, apply: (offset: number) => void, onEnd?: () => void): void {
+    this.clear();
+    this.target = to;
+    this.ended = onEnd;
+    const start = Date.now();
+    const frame = () => {
+      const elapsed = Date.now() - start;
+      const t = durationMs <= 0 ? 1 : Math.min(1, elapsed / durationMs);
+      apply(from + (to - from) * t);
+      if (t < 1) {
+        // The last frame falls on the end of the time.
+        this.timer = setTimeout(frame, Math.min(kFrameMs, durationMs - elapsed));
+        return;
+      }
+      this.timer = undefined;
+      this.finish();
+    };
+    frame();
+  }
+
+  /** Whether a move to this offset is under way. */
+  isMovingTo(offset: number): boolean {
+    return this.timer !== undefined && this.target === offset;
+  }
+
+  stop(): void {
+    if (this.timer === undefined) return;
+    this.clear();
+    this.finish();
+  }
+
+  /** Forgets the move without its end step (the view is going away). */
+  dispose(): void {
+    this.clear();
+    this.ended = undefined;
+  }
+
+  private clear(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private finish(): void {
+    const ended = this.ended;
+    this.ended = undefined;
+    this.target = undefined;
+    ended?.();
+  }
+}

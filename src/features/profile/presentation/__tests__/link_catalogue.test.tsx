@@ -7,7 +7,7 @@ import { overrideWithValue } from '@/utils/di';
 
 import { httpLinksRepoProvider, type HttpLinksRepository } from '../../data/http_links_repository';
 import { AddLinkScreen, sectionTitle } from '../add_link_screen';
-import { alignedOffset, chipStripTarget, search, SectionsInView, sectionsInView } from '../link_catalogue_follow';
+import { alignedOffset, chipStripTarget, search, SectionsInView, sectionsInView, TimedScroll } from '../link_catalogue_follow';
 import { profileUi, renderUi } from './support';
 
 describe('following the list', () => {
@@ -48,6 +48,45 @@ describe('following the list', () => {
   it('puts an item 0.14 of the view below the top, never before the start', () => {
     expect(alignedOffset(1000, 500, 0.14)).toBe(930);
     expect(alignedOffset(30, 500, 0.14)).toBe(0);
+  });
+});
+
+describe('timed scroll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reaches the offset at the end of its time and only then reports its end', () => {
+    const scroll = new TimedScroll();
+    const offsets: number[] = [];
+    const ended = jest.fn();
+    scroll.run(100, 600, 500, (y) => offsets.push(y), ended);
+    jest.advanceTimersByTime(250);
+    expect(offsets[offsets.length - 1]).toBeGreaterThan(300);
+    expect(offsets[offsets.length - 1]).toBeLessThan(400);
+    expect(ended).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(260);
+    expect(offsets[offsets.length - 1]).toBe(600);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(offsets.every((y, i) => i === 0 || y >= offsets[i - 1])).toBe(true);
+  });
+
+  it('ends where it is when stopped; a new move replaces the old one without its end step', () => {
+    const scroll = new TimedScroll();
+    const first = jest.fn();
+    const second = jest.fn();
+    const offsets: number[] = [];
+    scroll.run(0, 200, 200, (x) => offsets.push(x), first);
+    jest.advanceTimersByTime(50);
+    scroll.run(offsets[offsets.length - 1], 400, 200, (x) => offsets.push(x), second);
+    expect(scroll.isMovingTo(400)).toBe(true);
+    jest.advanceTimersByTime(50);
+    scroll.stop();
+    const stoppedAt = offsets.length;
+    jest.advanceTimersByTime(500);
+    expect(offsets).toHaveLength(stoppedAt);
+    expect(offsets[offsets.length - 1]).toBeLessThan(400);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -107,13 +146,25 @@ describe('AddLinkScreen', () => {
       const scroll = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 1500, width: 390 }, layoutMeasurement: { height: 600, width: 390 } } });
       const selected = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected);
 
+      const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo');
       fireEvent.press(screen.getAllByRole('tab')[2]);
       expect(selected()).toEqual([false, false, true]);
       expect(ui.haptics.light).toHaveBeenCalled();
+      // The list takes 500 ms to bring the section's top to 0.14 of its height.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(250);
+      });
+      const halfway = (scrollTo.mock.calls.at(-1)?.[0] as { y: number }).y;
+      expect(halfway).toBeGreaterThan(300);
+      expect(halfway).toBeLessThan(500);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(250);
+      });
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 - 0.14 * 600, animated: false });
       // A hand scroll meanwhile does not move the chips.
       scroll(0);
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(500 + 2000);
+        await jest.advanceTimersByTimeAsync(2000);
       });
       scroll(0);
       expect(selected()).toEqual([false, false, true]);

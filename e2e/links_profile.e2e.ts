@@ -44,6 +44,13 @@ describe('links on the profile screen', () => {
         await openSignedIn(page, context);
         await card(page, 101).waitFor();
         await expectAccessible(page, 'profile screen with link cards');
+        // The link's picture lies over its white disc, not under it.
+        await card(page, 101).locator('img').first().waitFor();
+        const onTop = await page.evaluate(`(() => {
+          const box = document.querySelector('[data-testid="link-card-101"] [data-testid="link-card-icon"]').getBoundingClientRect();
+          return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2).tagName;
+        })()`);
+        expect(onTop).toBe('IMG');
 
         // Add from the catalogue; back on the profile screen the new card is there.
         await page.getByRole('button', { name: 'Add new link' }).click();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { until } from '@test/frame_harness';
 import { seededProfile, seededSections } from '@test/fixtures/profile_fixtures';
@@ -132,6 +132,24 @@ describe('link icons follow the profile colour', () => {
     await until(() => screen.getByTestId('tinted-link-icon', hidden));
     expect(screen.getByTestId('tinted-link-icon', hidden).props.xml).toContain('fill="#1E88E5"');
     expect(screen.getAllByTestId('link-icon-picture', hidden)).toHaveLength(1);
+  });
+
+  it('fills the circle of 32 on a card and of 82 in a sheet; a failed picture leaves the sheet circle empty', async () => {
+    const ui = await linksUi({ profiles: [seededProfile(11, { color: '00FFFFFF' })] });
+    const profile = ui.repository.selectedProfile!;
+    renderUi(ui, <LinkCard link={profile.links[0]} isDirectFirst={false} isDirectMode={false} />);
+    const cardPicture = within(screen.getByTestId('link-card-icon', hidden)).getByTestId('link-icon-picture', hidden);
+    expect(cardPicture).toHaveStyle({ borderRadius: 16 });
+    fireEvent(cardPicture, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('brand-icon-placeholder', hidden)).toBeTruthy();
+    screen.unmount();
+
+    openAdd(ui, 1);
+    const sheetPicture = within(screen.getByTestId('link-sheet-icon', hidden)).getByTestId('link-icon-picture', hidden);
+    expect(sheetPicture).toHaveStyle({ borderRadius: 41 });
+    fireEvent(sheetPicture, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('link-icon-empty', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('brand-icon-placeholder', hidden)).toBeNull();
   });
 });
 

@@ -107,11 +107,19 @@ function GenericLinkSheet(props: GenericSheetProps) {
     <LinkSheetFrame formKey={formKey} testID={props.mode === 'add' ? 'new-link-sheet' : 'edit-link-sheet'}>
       <View style={styles.iconBlock}>
         <View style={styles.iconRing}>
-          <View style={styles.iconDisc} aria-hidden>
+          <View style={styles.iconDisc} />
+          <View style={styles.iconCircle} aria-hidden testID="link-sheet-icon">
             {icon ? (
               <Image source={{ uri: icon.path }} style={styles.picked} contentFit="cover" accessible={false} accessibilityLabel="" testID="picked-link-icon" />
             ) : (
-              <LinkIcon icon={props.kind.icon} svg={props.kind.svg} profileColor={profileColor} size={80} untinted={props.untintedIcon} />
+              <LinkIcon
+                icon={props.kind.icon}
+                svg={props.kind.svg}
+                profileColor={profileColor}
+                size={82}
+                untinted={props.untintedIcon}
+                emptyOnFailure
+              />
             )}
           </View>
           <Pressable
@@ -294,9 +302,11 @@ export function showHighlightedLinkInfo(navigator: AppNavigator) {
 
 const styles = StyleSheet.create({
   iconBlock: { alignItems: 'center', marginTop: 4, marginBottom: 10 },
-  iconRing: { width: 82, height: 82, borderRadius: 41, alignItems: 'center', justifyContent: 'center' },
-  iconDisc: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  picked: { width: 80, height: 80 },
+  // The picture fills a circle of 82 over a white disc of 80; the badge sits outside the clip.
+  iconRing: { width: 82, height: 82, alignItems: 'center', justifyContent: 'center' },
+  iconDisc: { position: 'absolute', width: 80, height: 80, borderRadius: 40, backgroundColor: '#FFFFFF' },
+  iconCircle: { width: 82, height: 82, borderRadius: 41, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picked: { width: 82, height: 82 },
   badge: { position: 'absolute', top: -4, end: -4 },
   centred: { textAlign: 'center' },
   highlightRow: {

@@ -76,13 +76,15 @@ export function LinkCard({ link, isDirectFirst, isDirectMode }: LinkCardProps) {
         <SvgIcon asset="assets/icons/menu_icon.svg" size={22} color={dark ? AppColors.greyB9B9B9 : AppColors.grey747474} />
         <View style={styles.gap16} />
         {/* The picture may draw letters of its own; the button's name is the link's title. */}
-        <View style={styles.iconRing} aria-hidden>
-          <View style={styles.iconDisc}>
+        <View style={styles.iconCircle} aria-hidden testID="link-card-icon">
+          <View style={styles.iconDisc} />
+          {/* Positioned too, so that a browser paints it over the disc. */}
+          <View style={StyleSheet.absoluteFill}>
             <LinkIcon
               icon={link.icon}
               svg={link.svg}
               profileColor={repository.selectedProfile?.color}
-              size={28}
+              size={32}
               untinted={isCustomIcon(link.icon)}
               failInset={isCustomIcon(link.icon) ? 12 : 6}
             />
@@ -125,8 +127,9 @@ const styles = StyleSheet.create({
   opener: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap16: { width: 16 },
   gap10: { width: 10 },
-  iconRing: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  iconDisc: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // The picture fills a circle of 32 over a white disc of 28.
+  iconCircle: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  iconDisc: { position: 'absolute', width: 28, height: 28, borderRadius: 14, backgroundColor: '#FFFFFF' },
   spacer: { flex: 1 },
   flash: { marginEnd: 8 },
   switch: { transform: [{ scale: 0.9 }] },

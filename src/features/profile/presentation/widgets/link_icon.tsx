@@ -55,10 +55,16 @@ export function BrandIconPlaceholder({ size, inset = 6 }: { size: number; inset?
   );
 }
 
+/** What stands where a picture cannot be loaded: the brand mark, or nothing. */
+function FailedPicture({ size, inset, empty }: { size: number; inset: number; empty: boolean }) {
+  if (empty) return <View style={{ width: size, height: size }} testID="link-icon-empty" />;
+  return <BrandIconPlaceholder size={size} inset={inset} />;
+}
+
 /** A picture from the network, cached, filling its circle. */
-function NetworkPicture({ address, size, failInset }: { address: string; size: number; failInset: number }) {
+function NetworkPicture({ address, size, failInset, emptyOnFailure }: { address: string; size: number; failInset: number; emptyOnFailure: boolean }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  if (state === 'failed') return <BrandIconPlaceholder size={size} inset={failInset} />;
+  if (state === 'failed') return <FailedPicture size={size} inset={failInset} empty={emptyOnFailure} />;
   return (
     <View style={{ width: size, height: size }}>
       <Image
@@ -82,7 +88,7 @@ function NetworkPicture({ address, size, failInset }: { address: string; size: n
 }
 
 /** The SVG at an address in one colour; the brand mark in that colour when there is none. */
-function TintedNetworkSvg({ address, color, size }: { address: string | undefined; color: string; size: number }) {
+function TintedNetworkSvg({ address, color, size, emptyOnFailure }: { address: string | undefined; color: string; size: number; emptyOnFailure: boolean }) {
   // What was fetched, and for which address: another address shows the shimmer until its own arrives.
   const [fetched, setFetched] = useState<{ address: string; xml: string | null } | undefined>(undefined);
   useEffect(() => {
@@ -105,7 +111,7 @@ function TintedNetworkSvg({ address, color, size }: { address: string | undefine
     );
   }
   if (xml === undefined) return <CircleShimmerPlaceholder size={size} />;
-  if (xml === null) return <BrandIconPlaceholder size={size} />;
+  if (xml === null) return <FailedPicture size={size} inset={6} empty={emptyOnFailure} />;
   return <TintedSvgView xml={tintSvg(xml, color)} size={size} />;
 }
 
@@ -122,6 +128,8 @@ export interface LinkIconProps {
   untinted?: boolean;
   /** Inset of the brand mark shown when the picture fails; default 6. */
   failInset?: number;
+  /** A picture that cannot be loaded leaves the circle empty instead of showing the brand mark. */
+  emptyOnFailure?: boolean;
 }
 
 /**
@@ -130,13 +138,13 @@ export interface LinkIconProps {
  * stroke is rewritten to the colour before drawing, which keeps the shape and works the same on
  * the phone and in a browser.
  */
-export function LinkIcon({ icon, svg, profileColor, size, untinted = false, failInset = 6 }: LinkIconProps) {
+export function LinkIcon({ icon, svg, profileColor, size, untinted = false, failInset = 6, emptyOnFailure = false }: LinkIconProps) {
   const tint = untinted ? undefined : profileTint(profileColor);
   if (tint === undefined) {
-    if (!icon) return <BrandIconPlaceholder size={size} inset={failInset} />;
-    return <NetworkPicture key={icon} address={icon} size={size} failInset={failInset} />;
+    if (!icon) return <FailedPicture size={size} inset={failInset} empty={emptyOnFailure} />;
+    return <NetworkPicture key={icon} address={icon} size={size} failInset={failInset} emptyOnFailure={emptyOnFailure} />;
   }
-  return <TintedNetworkSvg address={svg} color={tint} size={size} />;
+  return <TintedNetworkSvg address={svg} color={tint} size={size} emptyOnFailure={emptyOnFailure} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { until } from '@test/frame_harness';
 import { seededProfile, seededSections } from '@test/fixtures/profile_fixtures';
 import { imageEditorProvider, imageSourceProvider } from '@/common/image_picker/image_platform';
 import { imageCropUiProvider } from '@/common/image_picker/image_cropper';
 import { S } from '@/generated/l10n';
+import * as countriesLoader from '@/helpers/connectivity/load_countries';
+import { loadCountries, type CountriesModule } from '@/helpers/connectivity/load_countries';
 import { queryClientProvider } from '@/utils/query_client';
 import { overrideWithValue } from '@/utils/di';
 
@@ -194,6 +197,38 @@ describe('generic link sheets', () => {
     await act(async () => press('Update'));
     await until(() => screen.getByText('Choose the country of this number first.'));
     expect(ui.linksHttp.editProfileLink).not.toHaveBeenCalled();
+  });
+
+  it('opens a phone link at once; its country follows the list unless one was picked before it came', async () => {
+    const countries = await loadCountries();
+    let deliver: (module: CountriesModule) => void = () => undefined;
+    const held = jest.spyOn(countriesLoader, 'useCountries').mockImplementation(() => {
+      const [module, setModule] = useState<CountriesModule | null>(null);
+      deliver = setModule;
+      return module;
+    });
+    try {
+      const ui = await linksUi();
+      cards(ui);
+      const countryButton = () => screen.getByTestId('link-country').props.accessibilityLabel as string;
+      press('WhatsApp');
+      expect(screen.getByTestId('link-value').props.value).toBe('1012345678');
+      expect(countryButton()).toBe('Select Country');
+      act(() => deliver(countries));
+      expect(countryButton()).toContain('Egypt +20');
+      act(() => ui.navigator.pop());
+
+      // A country picked while the list is on its way stays.
+      press('WhatsApp');
+      await act(async () => fireEvent.press(screen.getByTestId('link-country')));
+      await until(() => screen.getByTestId('country-search'));
+      typeInto('country-search', 'Jordan');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Jordan +962' })));
+      act(() => deliver(countries));
+      expect(countryButton()).toContain('Jordan +962');
+    } finally {
+      held.mockRestore();
+    }
   });
 
   it('edits a highlighted link with its description and deletes without asking', async () => {

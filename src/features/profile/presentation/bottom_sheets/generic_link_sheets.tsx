@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { LoadingButton } from '@/common/buttons/loading_button';
@@ -54,6 +54,8 @@ interface GenericSheetProps {
   /** The link's own icon was uploaded for it: shown untinted. */
   untintedIcon: boolean;
   initial: { title: string; value: string; highlighted: boolean; description: string; country: Country | undefined };
+  /** The stored number's country, found once the country list is in; a country picked before then stays. */
+  storedCountry?: Country;
   save: (values: { title: string; value: string; highlighted: boolean; description: string; icon: FilePart | undefined }) => Promise<boolean>;
   onDelete?: () => void;
   afterSave: () => void;
@@ -72,13 +74,20 @@ function GenericLinkSheet(props: GenericSheetProps) {
   const [highlighted, setHighlighted] = useState(props.initial.highlighted);
   const [icon, setIcon] = useState<FilePart | undefined>(undefined);
   const [country, setCountry] = useState<Country | undefined>(props.initial.country);
+  const countryPicked = useRef(false);
+  const { storedCountry } = props;
+  useEffect(() => {
+    if (storedCountry && !countryPicked.current) setCountry(storedCountry);
+  }, [storedCountry]);
   const { saveAction } = useLinkSheetActions(props.close);
   const phone = isPhoneValue(props.kind.dataTypeID);
   const valueLabel = `${props.kind.name} ${valueKindLabel(linkValueKind(props.kind.dataTypeID))}`;
 
   const pickCountry = async () => {
     const picked = await showCountryPicker(navigator, theme.colorScheme.surface);
-    if (picked) setCountry(picked);
+    if (!picked) return;
+    countryPicked.current = true;
+    setCountry(picked);
   };
 
   const pickIcon = () =>
@@ -235,32 +244,30 @@ export function NewLinkBottomSheet({ link, close }: { link: AppLinkModel; close:
 
 /** Changes or deletes one link of the selected profile. */
 export function EditLinkBottomSheet({ link, close }: { link: UserLinkModel; close: CloseSheet }) {
-  // A phone value names its country by calling code: the sheet opens once the list is in.
-  const countries = useCountries();
-  if (isPhoneValue(link.dataTypeID) && !countries) return null;
-  return <EditLinkSheetBody link={link} close={close} countries={countries?.countryList() ?? []} />;
-}
-
-function EditLinkSheetBody({ link, close, countries }: { link: UserLinkModel; close: CloseSheet; countries: readonly Country[] }) {
   const container = useContainer();
   const { afterSave, deleteLink } = useLinkSheetActions(close);
   const phone = isPhoneValue(link.dataTypeID);
-  const [initial] = useState(() => {
-    const read = phone ? readLinkPhone(link.data, countries) : { number: link.data, country: undefined };
-    return {
-      title: link.name,
-      value: read.number,
-      highlighted: link.highlighted === true,
-      description: link.highlighted === true ? (link.description ?? '') : '',
-      country: read.country,
-    };
-  });
+  // A phone value names its country by calling code: the sheet opens at once and the country
+  // follows when the list is in.
+  const countries = useCountries();
+  const storedCountry = useMemo(
+    () => (phone && countries ? readLinkPhone(link.data, countries.countryList()).country : undefined),
+    [phone, countries, link.data],
+  );
+  const [initial] = useState(() => ({
+    title: link.name,
+    value: phone ? readLinkPhone(link.data, []).number : link.data,
+    highlighted: link.highlighted === true,
+    description: link.highlighted === true ? (link.description ?? '') : '',
+    country: storedCountry,
+  }));
   return (
     <GenericLinkSheet
       mode="edit"
       kind={{ name: link.name, icon: link.icon, svg: link.svg, dataTypeID: link.dataTypeID, hint: link.hint }}
       untintedIcon={isCustomIcon(link.icon)}
       initial={initial}
+      storedCountry={storedCountry}
       close={close}
       afterSave={afterSave(false)}
       onDelete={() => void deleteLink(link.id)}

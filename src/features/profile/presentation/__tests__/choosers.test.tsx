@@ -162,6 +162,24 @@ describe('SwitchProfileLayout', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('puts the brand mark in place of a picture that cannot be shown, filling its box less a margin of 30', async () => {
+    const ui = await profileUi();
+    const onChanged = jest.fn();
+    renderUi(ui, <SwitchProfileLayout onChanged={onChanged} isDark={false} />);
+    await screen.findByRole('radio', { name: 'Classic' });
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'error');
+    fireEvent(screen.getByTestId('layout-picture-1'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 170, height: 290 } } });
+    // 170 less the frame (1.2), the inner margin (4) and the mark's margin (30) on both sides.
+    const mark = screen.getByTestId('layout-picture-fallback');
+    expect([mark.props.width ?? StyleSheet.flatten(mark.props.style).width, mark.props.height ?? StyleSheet.flatten(mark.props.style).height]).toEqual([
+      170 - 70.4,
+      290 - 70.4,
+    ]);
+    // It can still be chosen.
+    fireEvent.press(screen.getByTestId('layout-picture-1'));
+    expect(onChanged).toHaveBeenCalledWith(1);
+  });
+
   it('offers a retry when the template list fails', async () => {
     const ui = await profileUi();
     ui.http.getLayout.mockRejectedValueOnce(new Error('no_internet'));

@@ -42,6 +42,11 @@ export function SwitchProfileLayout({ onChanged, initialLayoutId, isDark }: Swit
   const [selectedLayoutId, setSelectedLayoutId] = useState<number | null>(initialLayoutId ?? null);
   const frame = appFrameSize();
   const grey = theme.brightness === 'light' ? AppColors.grey747474 : AppColors.greyB2B2B2;
+  // Every picture box has one size; a picture that cannot be shown gives way to the brand mark,
+  // which fills the box less a margin of 30.
+  const [pictureSize, setPictureSize] = useState<{ width: number; height: number } | null>(null);
+  const markSide = (side: number | undefined, fallback: number) =>
+    side === undefined ? fallback : Math.max(0, side - 2 * (kPictureBorder + kPictureInset + kMarkMargin));
 
   const choose = (id: number | undefined) => {
     // A template without an id cannot be sent.
@@ -75,12 +80,28 @@ export function SwitchProfileLayout({ onChanged, initialLayoutId, isDark }: Swit
                         { width: frame.width / 2.3, borderColor: framed ? theme.primaryColor : 'transparent' },
                       ]}
                       testID={`layout-picture-${layout.id}`}
+                      onLayout={
+                        index === 0
+                          ? (e) => {
+                              const { width, height } = e.nativeEvent.layout;
+                              setPictureSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+                            }
+                          : undefined
+                      }
                     >
                       <NetworkImage
                         uri={isDark ? layout.darkImage : layout.image}
                         style={styles.picture}
                         resizeMode="contain"
-                        fallback={<SvgIcon asset="assets/icons/kuv_icon.svg" width={80} height={32} color={grey} />}
+                        fallback={
+                          <SvgIcon
+                            asset="assets/icons/kuv_icon.svg"
+                            width={markSide(pictureSize?.width, 80)}
+                            height={markSide(pictureSize?.height, 32)}
+                            color={grey}
+                            testID="layout-picture-fallback"
+                          />
+                        }
                       />
                     </Pressable>
                     <Pressable
@@ -105,10 +126,15 @@ export function SwitchProfileLayout({ onChanged, initialLayoutId, isDark }: Swit
   );
 }
 
+/** The picture box's frame and inner margin, and the brand mark's margin inside it. */
+const kPictureBorder = 1.2;
+const kPictureInset = 4;
+const kMarkMargin = 30;
+
 const styles = StyleSheet.create({
   gap12: { height: 12 },
   item: { marginHorizontal: 12, flexDirection: 'column' },
-  pictureBox: { flex: 1, padding: 4, borderRadius: 22, borderWidth: 1.2 },
+  pictureBox: { flex: 1, padding: kPictureInset, borderRadius: 22, borderWidth: kPictureBorder },
   picture: { flex: 1, borderRadius: 22 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

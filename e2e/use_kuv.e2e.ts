@@ -66,6 +66,24 @@ describe('how to use the products', () => {
         await expectAccessible(page, 'product options, Arabic dark');
         const direction = await page.getByTestId('product-options-sheet').evaluate((el) => getComputedStyle(el).direction);
         expect(direction).toBe('rtl');
+        // The lock explanation's button is white in the dark mode: its icon and caption must not be.
+        await page.getByTestId('product-options-sheet').getByRole('button', { name: 'قفل المنتج', exact: true }).click();
+        await page.getByTestId('lock-product-sheet').waitFor();
+        await expectAccessible(page, 'lock sheet, Arabic dark');
+        const colours = await page.getByTestId('lock-product-confirm').evaluate((button) => {
+          const label = Array.from(button.querySelectorAll('div')).find((el) => el.textContent === 'قفل المنتج' && el.children.length === 0);
+          const icon = button.querySelector('svg');
+          let fill: Element | null = label ?? null;
+          let background = 'rgba(0, 0, 0, 0)';
+          while (fill && background === 'rgba(0, 0, 0, 0)') {
+            background = getComputedStyle(fill).backgroundColor;
+            fill = fill.parentElement;
+          }
+          return { label: label && getComputedStyle(label).color, icon: icon && getComputedStyle(icon).color, background };
+        });
+        expect(colours.label).not.toBeNull();
+        expect(colours.label).not.toBe(colours.background);
+        expect(colours.icon).not.toBe(colours.background);
       },
       { viewport: phone },
     );

@@ -4,6 +4,7 @@ import { KTextButton } from '@/common/buttons';
 import { SvgIcon } from '@/common/icons/svg_icon';
 import { LottieAnimation } from '@/common/sheets/lottie_animation';
 import { SheetColumn } from '@/common/sheets/sheet_column';
+import { AppColors } from '@/constants/colors';
 import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 
@@ -15,6 +16,8 @@ import { useSecondaryGrey } from '../widgets/product_picture';
 export function LockProductBottomSheet({ close }: { close: (lock: boolean) => void }) {
   const theme = useKuvTheme();
   const grey = useSecondaryGrey();
+  // White on the light mode's black button; the dark mode's button is white, so its ink is dark.
+  const ink = String(theme.primaryTextTheme.bodyLarge.color ?? AppColors.white);
   return (
     <SheetColumn testID="lock-product-sheet">
       <Text accessibilityRole="header" style={[theme.textStyle(theme.textTheme.headlineSmall), styles.centred]}>
@@ -35,9 +38,9 @@ export function LockProductBottomSheet({ close }: { close: (lock: boolean) => vo
         testID="lock-product-confirm"
       >
         <View style={styles.row}>
-          <SvgIcon asset="assets/icons/lock_icon_2.svg" size={20} color="#FFFFFF" />
+          <SvgIcon asset="assets/icons/lock_icon_2.svg" size={20} color={ink} />
           <View style={styles.gap13} />
-          <Text style={theme.textStyle([theme.primaryTextTheme.bodyLarge, { color: '#FFFFFF' }])}>{S.lockProduct}</Text>
+          <Text style={theme.textStyle(theme.primaryTextTheme.bodyLarge)}>{S.lockProduct}</Text>
         </View>
       </KTextButton>
       <View style={styles.gap22} />

@@ -112,6 +112,10 @@ describe('profile sheets', () => {
         await page.getByRole('button', { name: 'Remove profile' }).click();
         await page.getByTestId('remove-profile-confirmation').waitFor();
         await expectAccessible(page, 'remove confirmation');
+        // The button keeps its own width, in the middle of the sheet.
+        const sheetBox = (await page.getByTestId('remove-profile-confirmation').boundingBox())!;
+        const buttonBox = (await page.getByTestId('remove-profile-confirm').boundingBox())!;
+        expect(Math.abs(buttonBox.x - sheetBox.x - (sheetBox.x + sheetBox.width - buttonBox.x - buttonBox.width))).toBeLessThan(2);
         await page.getByRole('button', { name: "Yes, delete it'" }).click();
         await page.getByText('Your profile has been deleted successfully').waitFor({ timeout: 10000 });
         expect(await page.getByTestId('edit-profile-sheet').count()).toBe(0);

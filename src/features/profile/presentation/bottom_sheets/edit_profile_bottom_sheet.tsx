@@ -300,9 +300,12 @@ export function RemoveProfileConfirmation({ profile, onKeep, onRemoved }: Remove
       <View style={styles.gap25} />
       <Text style={[theme.textStyle(theme.textTheme.bodyLarge), styles.centred]}>{S.anySavedLinksRemoved}</Text>
       <View style={styles.gap40} />
-      <LoadingButton borderRadius={16} onPressed={remove} onSuccess={onRemoved}>
-        {S.yesDeleteIt}
-      </LoadingButton>
+      {/* The button keeps its own width; the column would put it at the start edge. */}
+      <View style={styles.centre}>
+        <LoadingButton borderRadius={16} onPressed={remove} onSuccess={onRemoved} testID="remove-profile-confirm">
+          {S.yesDeleteIt}
+        </LoadingButton>
+      </View>
       <View style={styles.gap20} />
       <Pressable accessibilityRole="button" accessibilityLabel={S.noKeepMyProfile} onPress={onKeep}>
         <Text style={[theme.textStyle(theme.textTheme.bodyLarge), styles.centred]}>{S.noKeepMyProfile}</Text>
@@ -323,6 +326,7 @@ export function openEditProfileSheet(navigator: AppNavigator, profile: ProfileMo
 
 const styles = StyleSheet.create({
   shrink: { flexGrow: 0, flexShrink: 1 },
+  centre: { alignItems: 'center' },
   gap12: { height: 12 },
   gap20: { height: 20 },
   gap25: { height: 25 },

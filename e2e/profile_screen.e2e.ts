@@ -70,6 +70,12 @@ describe('the profile screen', () => {
         await page.getByRole('button', { name: 'Confirm' }).click();
         await untilServer(async () => (await serverProfile(11)).isDirect);
         await untilServer(() => direct.isChecked());
+        // On, the switch keeps its white thumb, not the browser switch's own teal.
+        const thumbs = await direct.evaluate((input) =>
+          Array.from(input.parentElement?.children ?? []).filter((e) => e !== input).map((e) => getComputedStyle(e).backgroundColor),
+        );
+        expect(thumbs).toContain('rgb(255, 255, 255)');
+        expect(thumbs).not.toContain('rgb(0, 150, 136)');
         // The first link is the direct one: its switch is locked on.
         expect(await page.getByRole('switch', { name: 'Show on profile: Instagram' }).isDisabled()).toBe(true);
 

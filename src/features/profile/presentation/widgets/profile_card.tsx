@@ -89,6 +89,8 @@ function ModeRow({ icon, title, value, onExplain, onChange, onLayout, testID }: 
         accessibilityLabel={title}
         trackColor={{ true: AppColors.successGreen, false: AppColors.greyD1D1D1 }}
         thumbColor={AppColors.white}
+        // The browser's switch colours an "on" thumb from a prop of its own (teal unless told).
+        {...({ activeThumbColor: AppColors.white } as object)}
         style={styles.switch}
       />
     </View>

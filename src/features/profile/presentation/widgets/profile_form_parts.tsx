@@ -147,6 +147,8 @@ export function ToggleRow({ label, value, onChange, icon }: { label: string; val
           accessibilityLabel={label}
           trackColor={{ true: AppColors.successGreen, false: AppColors.greyD1D1D1 }}
           thumbColor={AppColors.white}
+          // The browser's switch colours an "on" thumb from a prop of its own (teal unless told).
+          {...({ activeThumbColor: AppColors.white } as object)}
           style={styles.switch}
         />
       </View>

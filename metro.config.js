@@ -33,6 +33,8 @@ function zxingWithoutCdn(source) {
   return file;
 }
 const zxingFrom = `${path.sep}barcode-detector${path.sep}dist${path.sep}`;
+// Written now, before Metro lists the project's files: a file made during resolution is unknown to it.
+for (const variant of ['es', 'cjs']) zxingWithoutCdn(path.join(__dirname, 'node_modules', 'barcode-detector', 'dist', variant, 'zxing-exported.js'));
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && devOnly.some((d) => moduleName === d.request && context.originModulePath.includes(d.from))) {

@@ -1,8 +1,24 @@
+import type { Locator } from 'playwright-core';
+
 import { expectAccessible } from './support/axe';
 import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 import { phone } from './support/viewports';
 
 const browser = sharedBrowser();
+
+/**
+ * Waits until the answer around the element has finished opening. A tap while it grows can
+ * land elsewhere: scrolling the element into view scrolls the clipped panel, whose content
+ * then slides back as it grows.
+ */
+async function openedInFull(element: Locator) {
+  const handle = await element.elementHandle();
+  await element.page().waitForFunction((el) => {
+    let panel = el?.parentElement ?? null;
+    while (panel && getComputedStyle(panel).overflow !== 'hidden') panel = panel.parentElement;
+    return panel !== null && panel.scrollTop === 0 && panel.scrollHeight <= panel.clientHeight;
+  }, handle);
+}
 
 describe('FAQ', () => {
   it('opens each answer in the app language, and runs none of the code the HTML carries', async () => {
@@ -32,8 +48,10 @@ describe('FAQ', () => {
         await context.route('https://kuv.app/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Help</title>' }));
         await page.getByRole('button', { name: 'How many profiles can I have?' }).click();
         await page.getByText('Each has its own QR code.').waitFor();
+        const helpLink = page.getByRole('link', { name: 'the help centre' });
+        await openedInFull(helpLink);
         const tab = context.waitForEvent('page');
-        await page.getByRole('link', { name: 'the help centre' }).click();
+        await helpLink.click();
         expect((await tab).url()).toBe('https://kuv.app/help');
 
         // A second tap closes it again; the others stay as they are.

@@ -26,6 +26,8 @@ interface ScreenEntry {
   location: string;
   extra: unknown;
   resolve?: (value: unknown) => void;
+  /** The router has been at this screen (or at one above it), so the platform can move back from it. */
+  shown?: boolean;
 }
 
 export interface OverlayOptions {
@@ -54,7 +56,7 @@ export class AppNavigator extends ChangeNotifier {
   private router: RouterLike | null = null;
   private pending: (() => void)[] = [];
   private nextId = 1;
-  private stack: ScreenEntry[] = [{ id: 0, name: 'splashScreen', location: '/', extra: undefined }];
+  private stack: ScreenEntry[] = [{ id: 0, name: 'splashScreen', location: '/', extra: undefined, shown: true }];
   private overlayStack: OverlayEntry[] = [];
 
   /** Called by the root component once expo-router is ready. */
@@ -102,7 +104,11 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   private entry(name: RouteName, options: NavigateOptions): ScreenEntry {
-    return { id: this.nextId++, name, location: locationOf(name, options.params), extra: options.extra };
+    const location = locationOf(name, options.params);
+    // The router reports no move to the address it is already at.
+    const top = this.stack[this.stack.length - 1];
+    const shown = top.shown === true && top.location === location;
+    return { id: this.nextId++, name, location, extra: options.extra, shown };
   }
 
   /**
@@ -221,17 +227,22 @@ export class AppNavigator extends ChangeNotifier {
    */
   syncLocation(location: string, options: { signedIn?: boolean } = {}): void {
     const path = location.split('?')[0] || '/';
+    const index = this.stack.map((e) => e.location).lastIndexOf(path);
+    // Reaching a screen means the router has passed every screen under it.
+    for (let i = 0; i <= index; i += 1) this.stack[i].shown = true;
     if (path === this.currentLocation) return;
     const started = this.currentRoute !== 'splashScreen';
     const match = matchLocation(path);
-    const index = this.stack.map((e) => e.location).lastIndexOf(path);
     if (index >= 0) {
+      // The router is still on its way to screens we pushed: this address is a step of our own
+      // move, reported late, not a Back. Dropping them would lose their extras.
+      if (this.stack.slice(index + 1).some((e) => !e.shown)) return;
       const dropped = this.stack.splice(index + 1);
       if (dropped.length > 0) this.dropOverlaysAbove(dropped[0].id);
       dropped.reverse().forEach((e) => e.resolve?.(undefined));
     } else {
       const name = match?.name ?? this.currentRoute;
-      this.stack.push({ id: this.nextId++, name, location: path, extra: undefined });
+      this.stack.push({ id: this.nextId++, name, location: path, extra: undefined, shown: true });
     }
     this.notifyListeners();
     if (started && options.signedIn === false && match && !signedOutRoutes.has(match.name)) this.go('landingScreen');

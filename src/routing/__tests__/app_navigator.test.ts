@@ -92,9 +92,27 @@ describe('AppNavigator', () => {
     nav.attach(fakeRouter().router);
     nav.replace('settingsScreen');
     const pending = nav.push('faqScreen');
+    nav.syncLocation('/settings/faq');
     nav.syncLocation('/settings');
     await expect(pending).resolves.toBeUndefined();
     expect(nav.currentRoute).toBe('settingsScreen');
+  });
+
+  it('keeps screens it pushed when the router reports the screen under them late', () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().router);
+    nav.go('landingScreen');
+    nav.syncLocation('/landing');
+    // Signed in: the profile screen, and at once the preview it opens, before the router has caught up.
+    nav.replace('profileScreen');
+    void nav.push('profileWebView', { extra: { url: 'https://kuv.me/sara' } });
+    nav.syncLocation('/profile');
+    nav.syncLocation('/profile/web-preview');
+    expect(nav.currentRoute).toBe('profileWebView');
+    expect(nav.extraOf()).toEqual({ url: 'https://kuv.me/sara' });
+    // Once the router has been there, Back from it is followed.
+    nav.syncLocation('/profile');
+    expect(nav.currentRoute).toBe('profileScreen');
   });
 
   it('queues navigation asked for before the router is ready', () => {

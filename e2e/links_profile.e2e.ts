@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { sharedBrowser, withPage } from './support/browser';
 import { openSignedIn, serverProfile, untilServer } from './support/profile_flows';
+import { switchColours, webSwitchTeal } from './support/switches';
 import { phone, wide } from './support/viewports';
 
 const browser = sharedBrowser();
@@ -67,6 +68,11 @@ describe('links on the profile screen', () => {
         await edit(page, added!.id, 'edit-link-sheet');
         await page.getByTestId('link-title').fill('X (work)');
         await page.getByTestId('highlight-switch').click();
+        // On, the highlight and link switches take the app's colours, not the browser switch's teal.
+        await expect(switchColours(page.getByTestId('highlight-switch').getByRole('switch'))).resolves.not.toContain(webSwitchTeal);
+        await expect(switchColours(page.getByTestId(`link-switch-${added!.id}`).getByRole('switch'))).resolves.toEqual(
+          expect.arrayContaining(['rgb(25, 25, 25)', 'rgb(255, 255, 255)']),
+        );
         await page.getByTestId('link-description').fill('Work news');
         await saveAndWaitClosed(page, 'edit-link-sheet');
         await card(page, added!.id).getByText('X (work)').waitFor();

@@ -6,6 +6,7 @@ import { expectAccessible } from './support/axe';
 import { demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 import { answerNext } from './support/flows';
 import { callsOf, confirmError, holdTag, useFakeNfc, writtenTags } from './support/products';
+import { switchColours, webSwitchTeal } from './support/switches';
 import { phone } from './support/viewports';
 
 const browser = sharedBrowser();
@@ -96,6 +97,7 @@ describe('my products', () => {
         await office.getByText('Inactive', { exact: true }).waitFor();
         await active.click();
         await office.getByText('Active', { exact: true }).waitFor();
+        await expect(switchColours(active)).resolves.not.toContain(webSwitchTeal);
 
         // Move to the other profile.
         await openOptions(page, 301);

@@ -2,6 +2,7 @@ import { expectAccessible } from './support/axe';
 import { apiUrl, sharedBrowser, webUrl, withPage } from './support/browser';
 import { postApi } from './support/flows';
 import { openSignedIn, serverProfile, untilServer } from './support/profile_flows';
+import { switchColours, webSwitchTeal } from './support/switches';
 import { phone, wide } from './support/viewports';
 
 const browser = sharedBrowser();
@@ -71,11 +72,9 @@ describe('the profile screen', () => {
         await untilServer(async () => (await serverProfile(11)).isDirect);
         await untilServer(() => direct.isChecked());
         // On, the switch keeps its white thumb, not the browser switch's own teal.
-        const thumbs = await direct.evaluate((input) =>
-          Array.from(input.parentElement?.children ?? []).filter((e) => e !== input).map((e) => getComputedStyle(e).backgroundColor),
-        );
+        const thumbs = await switchColours(direct);
         expect(thumbs).toContain('rgb(255, 255, 255)');
-        expect(thumbs).not.toContain('rgb(0, 150, 136)');
+        expect(thumbs).not.toContain(webSwitchTeal);
         // The first link is the direct one: its switch is locked on.
         expect(await page.getByRole('switch', { name: 'Show on profile: Instagram' }).isDisabled()).toBe(true);
 

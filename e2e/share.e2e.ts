@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { apiUrl, demoSignedInPreferences, seedPreferences, sharedBrowser, webUrl, withPage } from './support/browser';
 import { decodeQr } from './support/qr_decode';
+import { switchColours, webSwitchTeal } from './support/switches';
 import { phone } from './support/viewports';
 
 const browser = sharedBrowser();
@@ -26,15 +27,6 @@ async function openShare(page: Page) {
   await page.getByRole('tab', { name: 'Share' }).click();
   await page.getByTestId('screen-ShareScreen').waitFor({ timeout: 15000 });
   await page.getByTestId('qr-panel').waitFor();
-}
-
-/** The background colours of a switch's track and thumb, drawn beside its input in the browser. */
-function switchColours(page: Page, name: string): Promise<string[]> {
-  return page
-    .getByRole('switch', { name })
-    .evaluate(
-      (input) => Array.from(input.parentElement?.children ?? []).filter((e) => e !== input).map((e) => getComputedStyle(e).backgroundColor),
-    );
 }
 
 /** The code on screen, read from a screenshot of its panel. */
@@ -81,8 +73,8 @@ describe('share screen', () => {
         await expectAccessible(page, 'offline sharing sheet');
         await page.getByText('Got it').click();
         // The switch that is on keeps the app's white thumb, not the browser switch's own teal.
-        await expect(switchColours(page, 'Offline Sharing')).resolves.toEqual(expect.arrayContaining(['rgb(255, 255, 255)']));
-        await expect(switchColours(page, 'Offline Sharing')).resolves.not.toContain('rgb(0, 150, 136)');
+        await expect(switchColours(page.getByRole('switch', { name: 'Offline Sharing' }))).resolves.toEqual(expect.arrayContaining(['rgb(255, 255, 255)']));
+        await expect(switchColours(page.getByRole('switch', { name: 'Offline Sharing' }))).resolves.not.toContain(webSwitchTeal);
         const card = await expectQr(page, (t) => t?.startsWith('BEGIN:VCARD') ?? false);
         expect(card).toContain('FN:Demo User');
         expect(card).toContain('TEL;TYPE=cell,msg:(+20)1012345678');

@@ -23,6 +23,7 @@ import { UserFacingError } from '@/helpers/errors/user_error';
 import type { FilePart } from '@/helpers/networking/file_part';
 import { requiredValidator } from '@/helpers/validation/validations_helper';
 import { appNavigatorProvider, type AppNavigator } from '@/routing/app_navigator';
+import { appSwitchColors } from '@/common/switch_colors';
 import { useContainer, useRead, useWatch } from '@/utils/di';
 
 import { linksRepoProvider } from '../../data/links_repository';
@@ -158,7 +159,13 @@ function GenericLinkSheet(props: GenericSheetProps) {
           <View style={styles.gap6} />
           <SvgIcon asset="assets/icons/warn_icon.svg" size={13} color={getDynamicColors().secondaryTextColor} />
         </Pressable>
-        <Switch value={highlighted} onValueChange={setHighlighted} accessibilityLabel={S.highlightedLink} testID="highlight-switch" />
+        <Switch
+          value={highlighted}
+          onValueChange={setHighlighted}
+          accessibilityLabel={S.highlightedLink}
+          {...appSwitchColors(theme)}
+          testID="highlight-switch"
+        />
       </View>
       <SheetLabel>{S.linkTitle}</SheetLabel>
       <KTextField controller={title} maxLength={20} validator={requiredValidator} accessibilityLabel={S.linkTitle} testID="link-title" />

@@ -8,6 +8,7 @@ import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { userErrorText } from '@/helpers/errors/user_error';
 import { appNavigatorProvider } from '@/routing/app_navigator';
+import { appSwitchColors } from '@/common/switch_colors';
 import { useContainer, useWatch } from '@/utils/di';
 
 import { linksRepoProvider } from '../../data/links_repository';
@@ -107,6 +108,7 @@ export function LinkCard({ link, isDirectFirst, isDirectMode }: LinkCardProps) {
           disabled={isDirectFirst}
           onValueChange={(v) => void onToggle(v)}
           accessibilityLabel={`${S.showOnProfile}${link.name}`}
+          {...appSwitchColors(theme)}
           testID={`link-switch-${link.id}`}
         />
       </View>

@@ -10,6 +10,7 @@ import { dayText } from '@/helpers/dates/day_text';
 import { userErrorText } from '@/helpers/errors/user_error';
 import { useLanguage } from '@/helpers/language/use_language';
 import { appNavigatorProvider } from '@/routing/app_navigator';
+import { appSwitchColors } from '@/common/switch_colors';
 import { useRead } from '@/utils/di';
 import { useContainer } from '@/utils/di/react';
 
@@ -130,7 +131,7 @@ export function MyProductCard({ product }: { product: ProductModel }) {
           value={product.active}
           onValueChange={(value) => void setActive(value)}
           accessibilityLabel={S.active}
-          trackColor={{ true: theme.primaryColor, false: AppColors.greyD1D1D1 }}
+          {...appSwitchColors(theme)}
           testID="product-active-switch"
         />
       </View>

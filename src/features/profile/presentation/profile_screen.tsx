@@ -247,7 +247,9 @@ export function ProfileScreen({ initialAction }: { initialAction?: string }) {
             handleLabel={(link) => link.name}
             onDragging={setDragging}
             onReorder={(oldIndex, newIndex) => void reorder(profile, oldIndex, newIndex)}
-            renderItem={(link, index) => <LinkCard link={link} isDirectMode={profile.isDirect} isDirectFirst={index === 0 && profile.isDirect} />}
+            renderItem={(link, index, handle) => (
+              <LinkCard link={link} isDirectMode={profile.isDirect} isDirectFirst={index === 0 && profile.isDirect} dragHandle={handle} />
+            )}
           />
         </View>
       </ScrollView>

@@ -100,6 +100,13 @@ describe('LinkCard', () => {
     await until(() => screen.getByText('Link not found.'));
   });
 
+  it("draws its grip inside the edit button when no list hands it a drag handle", async () => {
+    const ui = await linksUi();
+    renderUi(ui, <LinkCard link={ui.repository.selectedProfile!.links[0]} isDirectFirst={false} isDirectMode={false} />);
+    expect(within(screen.getByTestId('edit-link-101')).getByTestId('link-grip', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+
   it.each([
     [101, 'edit-link-sheet'],
     [103, 'edit-link-sheet'],

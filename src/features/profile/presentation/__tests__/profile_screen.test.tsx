@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { until } from '@test/frame_harness';
 import { seededProfile } from '@test/fixtures/profile_fixtures';
@@ -80,6 +80,22 @@ describe('ProfileScreen', () => {
     expect(ui.links.setProfileLinks.mock.calls[0][0]).toEqual([101, 102, 103, 105, 104]);
     await screen.findByText('The order could not be saved');
     expect(ui.links.setProfileLinks.mock.calls[3][0]).toEqual([105, 101, 102, 103, 104]);
+  });
+
+  it("gives each row one grip, the card's own, as its handle beside the edit button; activating the handle opens the link's sheet", async () => {
+    const { ui } = await showScreen();
+    const hidden = { includeHiddenElements: true };
+    [101, 102, 103, 104, 105].forEach((id, i) => {
+      const row = screen.getByTestId(`reorder-row-${i}`);
+      expect(within(row).getAllByTestId('link-grip', hidden)).toHaveLength(1);
+      expect(within(row).getAllByRole('adjustable')).toHaveLength(1);
+      expect(within(screen.getByTestId(`drag-handle-${i}`)).getByTestId('link-grip', hidden)).toBeTruthy();
+      // A control inside the button would be announced as part of it.
+      expect(within(screen.getByTestId(`edit-link-${id}`)).queryByRole('adjustable')).toBeNull();
+    });
+    fireEvent(screen.getByTestId('drag-handle-3'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await screen.findByTestId('edit-carousel-sheet');
+    expect(ui.links.setProfileLinks).not.toHaveBeenCalled();
   });
 
   it('marks the first link while direct mode is on, also after a reorder', async () => {

@@ -15,6 +15,7 @@ import { linksRepoProvider } from '../../data/links_repository';
 import { profileRepoProvider, type ProfileRepository } from '../../data/profile_repository';
 import type { UserLinkModel } from '../../domain/user_link_model';
 import { openEditLinkSheet } from '../bottom_sheets/link_sheets';
+import type { DragHandle } from './reorderable_list';
 import { isCustomIcon, LinkIcon } from './link_icon';
 
 export interface LinkCardProps {
@@ -22,6 +23,8 @@ export interface LinkCardProps {
   /** The first link of a profile in direct mode: marked, and its switch locked. */
   isDirectFirst: boolean;
   isDirectMode: boolean;
+  /** The list's drag handle: it takes the grip's place, beside the button rather than in it. */
+  dragHandle?: DragHandle;
 }
 
 /** The card's fill and border by its role in the list. */
@@ -36,7 +39,7 @@ function enabledOf(repository: ProfileRepository, link: UserLinkModel): boolean 
 }
 
 /** One link of the profile screen's list: handle, icon and title open its sheet; the switch shows or hides it. */
-export function LinkCard({ link, isDirectFirst, isDirectMode }: LinkCardProps) {
+export function LinkCard({ link, isDirectFirst, isDirectMode, dragHandle }: LinkCardProps) {
   const theme = useKuvTheme();
   const container = useContainer();
   const repository = useWatch(profileRepoProvider);
@@ -44,6 +47,8 @@ export function LinkCard({ link, isDirectFirst, isDirectMode }: LinkCardProps) {
   const enabled = enabledOf(repository, link);
   const dark = theme.brightness === 'dark';
   const navigator = () => container.read(appNavigatorProvider);
+  const openEdit = () => void openEditLinkSheet(navigator(), link, theme.colorScheme.surface);
+  const grip = <SvgIcon asset="assets/icons/menu_icon.svg" size={22} color={dark ? AppColors.greyB9B9B9 : AppColors.grey747474} testID="link-grip" />;
 
   const onToggle = async (value: boolean) => {
     try {
@@ -66,16 +71,27 @@ export function LinkCard({ link, isDirectFirst, isDirectMode }: LinkCardProps) {
       ]}
       testID={`link-card-${link.id}`}
     >
+      {/* An adjustable handle inside the button would be a control within a control. */}
+      {dragHandle ? (
+        <>
+          {dragHandle(grip, { onTap: openEdit, style: styles.handle })}
+          <View style={styles.gap8} />
+        </>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={link.name}
         accessibilityHint={S.editLinkNamed.replace('{name}', link.name)}
-        onPress={() => void openEditLinkSheet(navigator(), link, theme.colorScheme.surface)}
+        onPress={openEdit}
         style={styles.opener}
         testID={`edit-link-${link.id}`}
       >
-        <SvgIcon asset="assets/icons/menu_icon.svg" size={22} color={dark ? AppColors.greyB9B9B9 : AppColors.grey747474} />
-        <View style={styles.gap16} />
+        {dragHandle ? null : (
+          <>
+            {grip}
+            <View style={styles.gap16} />
+          </>
+        )}
         {/* The picture may draw letters of its own; the button's name is the link's title. */}
         <View style={styles.iconCircle} aria-hidden testID="link-card-icon">
           <View style={styles.iconDisc} />
@@ -126,6 +142,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // The handle reaches the card's start edge, top and bottom, and half the gap after the grip: a
+  // finger finds it, and the grip stays where it is drawn without one.
+  handle: { alignSelf: 'stretch', justifyContent: 'center', marginStart: -21, paddingStart: 21, paddingEnd: 8, marginVertical: -13 },
+  gap8: { width: 8 },
   opener: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap16: { width: 16 },
   gap10: { width: 10 },

@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 
 /**
@@ -33,13 +31,8 @@ export function dropIndex(rows: readonly { y: number; height: number }[], oldInd
   return slot > oldIndex ? slot + 1 : slot;
 }
 
-function DragHandleIcon({ color }: { color: string }) {
-  return (
-    <Svg width={20} height={24} viewBox="0 0 20 24">
-      {[6, 12, 18].flatMap((y) => [<Circle key={`a${y}`} cx={6} cy={y} r={1.8} fill={color} />, <Circle key={`b${y}`} cx={14} cy={y} r={1.8} fill={color} />])}
-    </Svg>
-  );
-}
+/** A press that moves less than this far, in any direction, is a tap on the handle. */
+export const kTapSlop = 5;
 
 interface Drag {
   index: number;
@@ -49,10 +42,102 @@ interface Drag {
   height: number;
 }
 
+/**
+ * A row's handle: draws `content` and drags the row; a press released without moving calls `onTap`.
+ * The row's content places it where its grip belongs.
+ */
+export type DragHandle = (content: ReactNode, options?: { onTap?: () => void; style?: StyleProp<ViewStyle> }) => ReactNode;
+
+/** What a row's handle tells the list. */
+interface Gesture {
+  start: (index: number) => void;
+  move: (index: number, dy: number) => void;
+  drop: (index: number, dy: number) => void;
+  cancel: () => void;
+}
+
+interface HandleProps {
+  index: number;
+  count: number;
+  label: string;
+  gesture: Gesture;
+  onMove: (from: number, to: number) => void;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+function Handle({ index, count, label, gesture, onMove, onTap, style, children }: HandleProps) {
+  const latest = useRef({ index, gesture, onTap });
+  useEffect(() => {
+    latest.current = { index, gesture, onTap };
+  });
+  // The ref is read by the gesture handlers only, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() => {
+    // Set once the press has moved further than a tap may: from then on it drags, even back to its start.
+    let moved = false;
+    return PanResponder.create({
+      // Claimed at the start: nobody above hands a gesture down to the handle later.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        moved = false;
+        latest.current.gesture.start(latest.current.index);
+      },
+      onPanResponderMove: (_, g) => {
+        if (!moved && Math.abs(g.dx) < kTapSlop && Math.abs(g.dy) < kTapSlop) return;
+        moved = true;
+        latest.current.gesture.move(latest.current.index, g.dy);
+      },
+      onPanResponderRelease: (_, g) => {
+        const { index: at, gesture: list, onTap: tap } = latest.current;
+        if (!moved && Math.abs(g.dx) < kTapSlop && Math.abs(g.dy) < kTapSlop) {
+          list.cancel();
+          tap?.();
+          return;
+        }
+        list.drop(at, g.dy);
+      },
+      onPanResponderTerminate: () => latest.current.gesture.cancel(),
+    });
+  });
+
+  return (
+    <View
+      {...responder.panHandlers}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityHint={S.dragToReorder}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={index + 1}
+      accessibilityActions={[
+        { name: 'increment', label: S.moveDown },
+        { name: 'decrement', label: S.moveUp },
+        ...(onTap ? [{ name: 'activate' as const }] : []),
+      ]}
+      onAccessibilityAction={(e) => {
+        const action = e.nativeEvent.actionName;
+        if (action === 'decrement' && index > 0) onMove(index, index - 1);
+        if (action === 'increment' && index < count - 1) onMove(index, index + 2);
+        if (action === 'activate') onTap?.();
+      }}
+      style={style}
+      testID={`drag-handle-${index}`}
+    >
+      {children}
+    </View>
+  );
+}
+
 export interface ReorderableListProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's content; it places `handle` where its grip is, or the row cannot be dragged. */
+  renderItem: (item: T, index: number, handle: DragHandle) => ReactNode;
   /** A drop, with the indexes as `reorderedItems` reads them. */
   onReorder: (oldIndex: number, newIndex: number) => void;
   /** Told when a drag starts and ends, so a scrolling parent can hold still. */
@@ -66,13 +151,12 @@ export interface ReorderableListProps<T> {
  * Screen readers move a row with the handle's up and down actions.
  */
 export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, onDragging, handleLabel }: ReorderableListProps<T>) {
-  const theme = useKuvTheme();
   const rows = useRef<{ y: number; height: number }[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
   const [lift] = useState(() => new Animated.Value(0));
-  const latest = useRef({ items, onReorder, onDragging });
+  const latest = useRef({ onReorder, onDragging });
   useEffect(() => {
-    latest.current = { items, onReorder, onDragging };
+    latest.current = { onReorder, onDragging };
   });
 
   const dragging = drag !== null;
@@ -80,43 +164,27 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, onDrag
     Animated.timing(lift, { toValue: dragging ? 6 : 0, duration: 200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   }, [dragging, lift]);
 
-  const responders = useMemo(
-    () =>
-      // The refs are read by the gesture handlers only, never while rendering.
-      // eslint-disable-next-line react-hooks/refs
-      latest.current.items.map((_, index) =>
-        PanResponder.create({
-          // Claimed at the start: nobody above hands a gesture down to the handle later.
-          onStartShouldSetPanResponder: () => true,
-          onMoveShouldSetPanResponder: () => true,
-          onPanResponderTerminationRequest: () => false,
-          onPanResponderGrant: () => {
-            setDrag({ index, dy: 0, target: index, height: rows.current[index]?.height ?? 0 });
-            latest.current.onDragging?.(true);
-          },
-          onPanResponderMove: (_, g) => {
-            const row = rows.current[index];
-            if (!row) return;
-            const reported = dropIndex(rows.current, index, row.y + row.height / 2 + g.dy);
-            setDrag({ index, dy: g.dy, target: index < reported ? reported - 1 : reported, height: row.height });
-          },
-          onPanResponderRelease: (_, g) => {
-            setDrag(null);
-            latest.current.onDragging?.(false);
-            const row = rows.current[index];
-            if (!row) return;
-            latest.current.onReorder(index, dropIndex(rows.current, index, row.y + row.height / 2 + g.dy));
-          },
-          onPanResponderTerminate: () => {
-            setDrag(null);
-            latest.current.onDragging?.(false);
-          },
-        }),
-      ),
-    // New handlers when the number of rows changes; the rest is read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items.length],
-  );
+  // The row lifts once the press moves (a tap leaves it still), but the parent holds still from the press on.
+  const [gesture] = useState<Gesture>(() => ({
+    start: () => latest.current.onDragging?.(true),
+    move: (index, dy) => {
+      const row = rows.current[index];
+      if (!row) return;
+      const reported = dropIndex(rows.current, index, row.y + row.height / 2 + dy);
+      setDrag({ index, dy, target: index < reported ? reported - 1 : reported, height: row.height });
+    },
+    drop: (index, dy) => {
+      setDrag(null);
+      latest.current.onDragging?.(false);
+      const row = rows.current[index];
+      if (!row) return;
+      latest.current.onReorder(index, dropIndex(rows.current, index, row.y + row.height / 2 + dy));
+    },
+    cancel: () => {
+      setDrag(null);
+      latest.current.onDragging?.(false);
+    },
+  }));
 
   // While a row is dragged, the rows it passes make room for it.
   const shiftOf = (index: number): number => {
@@ -132,6 +200,19 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, onDrag
     <View>
       {items.map((item, index) => {
         const lifted = drag?.index === index;
+        const handle: DragHandle = (content, options) => (
+          <Handle
+            index={index}
+            count={items.length}
+            label={handleLabel(item)}
+            gesture={gesture}
+            onMove={onReorder}
+            onTap={options?.onTap}
+            style={options?.style}
+          >
+            {content}
+          </Handle>
+        );
         return (
           <Animated.View
             key={keyOf(item)}
@@ -150,29 +231,7 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, onDrag
             ]}
             testID={`reorder-row-${index}`}
           >
-            <View style={styles.item}>{renderItem(item, index)}</View>
-            <View
-              {...responders[index]?.panHandlers}
-              accessible
-              accessibilityRole="adjustable"
-              accessibilityLabel={handleLabel(item)}
-              accessibilityHint={S.dragToReorder}
-              aria-valuemin={1}
-              aria-valuemax={items.length}
-              aria-valuenow={index + 1}
-              accessibilityActions={[
-                { name: 'increment', label: S.moveDown },
-                { name: 'decrement', label: S.moveUp },
-              ]}
-              onAccessibilityAction={(e) => {
-                if (e.nativeEvent.actionName === 'decrement' && index > 0) onReorder(index, index - 1);
-                if (e.nativeEvent.actionName === 'increment' && index < items.length - 1) onReorder(index, index + 2);
-              }}
-              style={styles.handle}
-              testID={`drag-handle-${index}`}
-            >
-              <DragHandleIcon color={theme.iconColor} />
-            </View>
+            {renderItem(item, index, handle)}
           </Animated.View>
         );
       })}
@@ -181,7 +240,5 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, onDrag
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, shadowColor: '#000', shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
-  item: { flex: 1 },
-  handle: { width: 36, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  row: { marginBottom: 10, shadowColor: '#000', shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
 });

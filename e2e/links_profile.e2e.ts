@@ -101,6 +101,102 @@ describe('links on the profile screen', () => {
     );
   });
 
+  it("gives each link row one grip, the card's own: a tap opens the link's sheet, a drag moves the link", async () => {
+    await withPage(
+      browser(),
+      'links-profile-grip',
+      async (page, context) => {
+        await openSignedIn(page, context);
+        await card(page, 101).waitFor();
+        for (let i = 0; i < 5; i += 1) {
+          const row = page.getByTestId(`reorder-row-${i}`);
+          // One control drags the row, and the card's grip is the one drawn in it.
+          await expect(row.getByRole('slider').count()).resolves.toBe(1);
+          await expect(row.getByTestId('link-grip').count()).resolves.toBe(1);
+          await expect(row.getByRole('slider').getByTestId('link-grip').count()).resolves.toBe(1);
+        }
+        await expectAccessible(page, 'profile screen, one grip per link');
+        const order = ['Instagram', 'Our shop', 'WhatsApp', 'Portfolio', 'Studio tour'];
+        expect((await demoLinks()).map((l) => l.name)).toEqual(order);
+
+        const box = (await page.getByTestId('reorder-row-1').getByTestId('link-grip').boundingBox())!;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const closeSheet = async () => {
+          await page.getByTestId('cancel-link-sheet').click();
+          await page.getByTestId('edit-link-sheet').waitFor({ state: 'detached' });
+        };
+        // A click, and a press that wobbles a little as a finger does, open the link's sheet.
+        await page.mouse.click(x, y);
+        await page.getByTestId('edit-link-sheet').waitFor();
+        await expect(page.getByTestId('link-description').inputValue()).resolves.toBe('Cards, stickers and key rings');
+        await expectAccessible(page, 'edit link sheet opened from the grip');
+        await closeSheet();
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x + 2, y + 3);
+        await page.mouse.move(x + 1, y + 1);
+        await page.mouse.up();
+        await page.getByTestId('edit-link-sheet').waitFor();
+        await closeSheet();
+
+        // A press that moved is a drag, even when it comes back: no sheet, and the order stays.
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (const dy of [10, 20, 10, 0]) await page.mouse.move(x, y + dy);
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+        expect(await page.getByTestId('edit-link-sheet').count()).toBe(0);
+        expect((await demoLinks()).map((l) => l.name)).toEqual(order);
+
+        // Dragged from its grip past the next row, the link takes that row's place.
+        const rowHeight = (await page.getByTestId('reorder-row-1').boundingBox())!.height;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + (rowHeight * 1.2 * i) / 10);
+        await page.mouse.up();
+        await untilServer(async () => (await demoLinks())[2].name === 'Our shop');
+        expect((await demoLinks()).map((l) => l.name)).toEqual(['Instagram', 'WhatsApp', 'Our shop', 'Portfolio', 'Studio tour']);
+        await expect(page.getByTestId('reorder-row-2').getByTestId('edit-link-102').count()).resolves.toBe(1);
+        expect(await page.getByTestId('edit-link-sheet').count()).toBe(0);
+      },
+      { viewport: phone },
+    );
+  });
+
+  it('opens the sheet from a touch on the grip and keeps it open; a touch drag from the grip moves the link', async () => {
+    await withPage(
+      browser(),
+      'links-profile-grip-touch',
+      async (page, context) => {
+        await openSignedIn(page, context);
+        await card(page, 101).waitFor();
+        const box = (await page.getByTestId('reorder-row-1').getByTestId('link-grip').boundingBox())!;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        // The browser follows the touch with a click on the same spot, where the sheet's backdrop now is.
+        await page.touchscreen.tap(x, y);
+        await page.getByTestId('edit-link-sheet').waitFor();
+        await page.waitForTimeout(600);
+        expect(await page.getByTestId('edit-link-sheet').count()).toBe(1);
+        await page.getByTestId('cancel-link-sheet').click();
+        await page.getByTestId('edit-link-sheet').waitFor({ state: 'detached' });
+
+        const touch = await context.newCDPSession(page);
+        const rowHeight = (await page.getByTestId('reorder-row-1').boundingBox())!.height;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let i = 1; i <= 10; i += 1) {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (rowHeight * 1.2 * i) / 10 }] });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await untilServer(async () => (await demoLinks())[2].name === 'Our shop');
+        expect((await demoLinks()).map((l) => l.name)).toEqual(['Instagram', 'WhatsApp', 'Our shop', 'Portfolio', 'Studio tour']);
+        expect(await page.getByTestId('edit-link-sheet').count()).toBe(0);
+      },
+      { viewport: phone, hasTouch: true, isMobile: true },
+    );
+  });
+
   it('edits the carousel, the video and a music link from their cards', async () => {
     await withPage(
       browser(),
@@ -172,7 +268,12 @@ describe('links on the profile screen', () => {
         await page.getByTestId('link-switch-103').click();
         await untilServer(async () => (await demoLinks()).find((l) => l.id === 103)?.isEnabled === true);
         await expectAccessible(page, 'profile screen link cards, Arabic dark');
-        await edit(page, 102, 'edit-link-sheet');
+        // Right to left, the grip is at the card's start, its right, and a tap on it opens the sheet.
+        const cardBox = (await card(page, 102).boundingBox())!;
+        const gripBox = (await card(page, 102).getByTestId('link-grip').boundingBox())!;
+        expect(cardBox.x + cardBox.width - (gripBox.x + gripBox.width)).toBeCloseTo(21, 0);
+        await card(page, 102).getByTestId('link-grip').click();
+        await page.getByTestId('edit-link-sheet').waitFor();
         await page.getByRole('button', { name: 'تحديث' }).waitFor();
         await expect(page.getByTestId('link-description').inputValue()).resolves.toBe('Cards, stickers and key rings');
         await expectAccessible(page, 'edit link sheet, Arabic dark');

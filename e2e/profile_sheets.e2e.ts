@@ -18,10 +18,10 @@ async function pickPicture(page: Page, control: string, choose: string, done: st
   await page.getByRole('button', { name: done, exact: true }).click();
 }
 
-/** Drags a link row's handle by `dy` pixels, in small steps as a finger would. */
-async function dragHandle(page: Page, index: number, dy: number) {
-  const box = await page.getByTestId(`drag-handle-${index}`).boundingBox();
-  if (!box) throw new Error('no handle');
+/** Drags a link row by its card's grip, `dy` pixels in small steps as a finger would. */
+async function dragGrip(page: Page, index: number, dy: number) {
+  const box = await page.getByTestId(`reorder-row-${index}`).getByTestId('link-grip').boundingBox();
+  if (!box) throw new Error('no grip');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -98,10 +98,10 @@ describe('profile sheets', () => {
 
         await page.evaluate('window.__menuDrawing = document.querySelector(\'[aria-label="More actions"] svg\')');
         // The first link below the last one: it takes the last place.
-        await dragHandle(page, 0, 400);
+        await dragGrip(page, 0, 400);
         await untilServer(async () => (await linkOrder(11))[4] === 'Instagram');
         expect(await linkOrder(11)).toEqual(['Our shop', 'WhatsApp', 'Portfolio', 'Studio tour', 'Instagram']);
-        await dragHandle(page, 4, -400);
+        await dragGrip(page, 4, -400);
         await untilServer(async () => (await linkOrder(11))[0] === 'Instagram');
 
         // The screen redraws on each drag and reload; the menu's icon keeps its nodes, or a tap that

@@ -91,9 +91,12 @@ function Handle({ index, count, label, gesture, onMove, onTap, style, children }
         moved = true;
         latest.current.gesture.move(latest.current.index, g.dy);
       },
-      onPanResponderRelease: (_, g) => {
+      onPanResponderRelease: (e, g) => {
         const { index: at, gesture: list, onTap: tap } = latest.current;
         if (!moved && Math.abs(g.dx) < kTapSlop && Math.abs(g.dy) < kTapSlop) {
+          // A browser follows a lifted touch with a click at the same spot, which would land on
+          // whatever the tap opens there (a sheet's backdrop closes the sheet again).
+          e.preventDefault();
           list.cancel();
           tap?.();
           return;

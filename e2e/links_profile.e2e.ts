@@ -36,6 +36,18 @@ async function saveAndWaitClosed(page: Page, sheet: string) {
   await page.getByTestId(sheet).waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/** The middle of a link row's grip. */
+async function gripCentre(page: Page, row: number): Promise<{ x: number; y: number }> {
+  const box = (await page.getByTestId(`reorder-row-${row}`).getByTestId('link-grip').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The second link, dragged past the third, is saved in its place. */
+async function shopMovedBelowWhatsApp() {
+  await untilServer(async () => (await demoLinks())[2].name === 'Our shop');
+  expect((await demoLinks()).map((l) => l.name)).toEqual(['Instagram', 'WhatsApp', 'Our shop', 'Portfolio', 'Studio tour']);
+}
+
 describe('links on the profile screen', () => {
   it('adds, edits, highlights, hides and deletes links, and the list follows each change', async () => {
     await withPage(
@@ -119,9 +131,7 @@ describe('links on the profile screen', () => {
         const order = ['Instagram', 'Our shop', 'WhatsApp', 'Portfolio', 'Studio tour'];
         expect((await demoLinks()).map((l) => l.name)).toEqual(order);
 
-        const box = (await page.getByTestId('reorder-row-1').getByTestId('link-grip').boundingBox())!;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
+        const { x, y } = await gripCentre(page, 1);
         const closeSheet = async () => {
           await page.getByTestId('cancel-link-sheet').click();
           await page.getByTestId('edit-link-sheet').waitFor({ state: 'detached' });
@@ -155,8 +165,7 @@ describe('links on the profile screen', () => {
         await page.mouse.down();
         for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + (rowHeight * 1.2 * i) / 10);
         await page.mouse.up();
-        await untilServer(async () => (await demoLinks())[2].name === 'Our shop');
-        expect((await demoLinks()).map((l) => l.name)).toEqual(['Instagram', 'WhatsApp', 'Our shop', 'Portfolio', 'Studio tour']);
+        await shopMovedBelowWhatsApp();
         await expect(page.getByTestId('reorder-row-2').getByTestId('edit-link-102').count()).resolves.toBe(1);
         expect(await page.getByTestId('edit-link-sheet').count()).toBe(0);
       },
@@ -171,9 +180,7 @@ describe('links on the profile screen', () => {
       async (page, context) => {
         await openSignedIn(page, context);
         await card(page, 101).waitFor();
-        const box = (await page.getByTestId('reorder-row-1').getByTestId('link-grip').boundingBox())!;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
+        const { x, y } = await gripCentre(page, 1);
         // The browser follows the touch with a click on the same spot, where the sheet's backdrop now is.
         await page.touchscreen.tap(x, y);
         await page.getByTestId('edit-link-sheet').waitFor();
@@ -189,8 +196,7 @@ describe('links on the profile screen', () => {
           await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (rowHeight * 1.2 * i) / 10 }] });
         }
         await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await untilServer(async () => (await demoLinks())[2].name === 'Our shop');
-        expect((await demoLinks()).map((l) => l.name)).toEqual(['Instagram', 'WhatsApp', 'Our shop', 'Portfolio', 'Studio tour']);
+        await shopMovedBelowWhatsApp();
         expect(await page.getByTestId('edit-link-sheet').count()).toBe(0);
       },
       { viewport: phone, hasTouch: true, isMobile: true },

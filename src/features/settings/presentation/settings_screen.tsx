@@ -23,6 +23,7 @@ import { themeProvider } from '@/helpers/theme/app_theme_helper';
 import { urlLauncherProvider } from '@/helpers/url_launcher';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { appNavigatorProvider } from '@/routing/app_navigator';
+import { switchColors } from '@/common/switch_colors';
 import { useContainer, useRead, useWatch } from '@/utils/di';
 
 import crying from '../../../../assets/lottie/crying.json';
@@ -102,10 +103,7 @@ export function SettingsScreen() {
           accessibilityLabel={S.darkMode}
           value={dark}
           onValueChange={() => void appTheme.changeAppTheme()}
-          trackColor={{ true: theme.primaryColor, false: AppColors.greyD1D1D1 }}
-          thumbColor={dark ? AppColors.charcoal : '#FFFFFF'}
-          // The browser's switch colours an "on" thumb from a prop of its own (teal unless told).
-          {...({ activeThumbColor: AppColors.charcoal } as object)}
+          {...switchColors(theme.primaryColor, dark ? AppColors.charcoal : '#FFFFFF', AppColors.charcoal)}
           style={styles.switch}
         />
       ),

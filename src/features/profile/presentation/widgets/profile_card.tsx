@@ -12,6 +12,7 @@ import { S } from '@/generated/l10n';
 import { runOnceProvider } from '@/helpers/storage/run_once';
 import { oncePerVersionProvider } from '@/helpers/version/once_per_version';
 import { appNavigatorProvider } from '@/routing/app_navigator';
+import { switchColors } from '@/common/switch_colors';
 import { useRead, useWatch } from '@/utils/di';
 
 import { profileRepoProvider } from '../../data/profile_repository';
@@ -87,10 +88,7 @@ function ModeRow({ icon, title, value, onExplain, onChange, onLayout, testID }: 
         value={value}
         onValueChange={onChange}
         accessibilityLabel={title}
-        trackColor={{ true: AppColors.successGreen, false: AppColors.greyD1D1D1 }}
-        thumbColor={AppColors.white}
-        // The browser's switch colours an "on" thumb from a prop of its own (teal unless told).
-        {...({ activeThumbColor: AppColors.white } as object)}
+        {...switchColors(AppColors.successGreen, AppColors.white)}
         style={styles.switch}
       />
     </View>

@@ -15,6 +15,7 @@ import type { FilePart } from '@/helpers/networking/file_part';
 import type { FieldValue } from '@/helpers/validation/validation_rules';
 import { requiredValidator, ValidationsHelper } from '@/helpers/validation/validations_helper';
 import { appNavigatorProvider } from '@/routing/app_navigator';
+import { switchColors } from '@/common/switch_colors';
 import { useRead } from '@/utils/di';
 
 import { ColorPalette } from './color_palette';
@@ -145,10 +146,7 @@ export function ToggleRow({ label, value, onChange, icon }: { label: string; val
           value={value}
           onValueChange={onChange}
           accessibilityLabel={label}
-          trackColor={{ true: AppColors.successGreen, false: AppColors.greyD1D1D1 }}
-          thumbColor={AppColors.white}
-          // The browser's switch colours an "on" thumb from a prop of its own (teal unless told).
-          {...({ activeThumbColor: AppColors.white } as object)}
+          {...switchColors(AppColors.successGreen, AppColors.white)}
           style={styles.switch}
         />
       </View>

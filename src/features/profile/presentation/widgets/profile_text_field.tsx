@@ -9,6 +9,7 @@ import { useKuvTheme } from '@/constants/themes';
 import { S } from '@/generated/l10n';
 import { useLanguage } from '@/helpers/language/use_language';
 import type { FieldValidator } from '@/helpers/validation/validation_rules';
+import { switchColors } from '@/common/switch_colors';
 
 /** A form's entries in display order, each with its on/off flag. The sheet owns the map. */
 export type ProfileEntries = Map<TextEditingController, boolean>;
@@ -75,10 +76,7 @@ export function EntrySwitch({ value, onChange, label }: { value: boolean; onChan
         value={value}
         onValueChange={onChange}
         accessibilityLabel={label}
-        trackColor={{ true: AppColors.successGreen, false: AppColors.greyD1D1D1 }}
-        thumbColor={AppColors.white}
-        // The browser's switch colours an "on" thumb from a prop of its own (teal unless told).
-        {...({ activeThumbColor: AppColors.white } as object)}
+        {...switchColors(AppColors.successGreen, AppColors.white)}
         style={styles.switch}
       />
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SvgIcon } from '@/common/icons/svg_icon';
 import type { SvgAssetPath } from '@/common/icons/svg_assets';
 import { AppColors } from '@/constants/colors';
+import { switchColors } from '@/common/switch_colors';
 import { useKuvTheme } from '@/constants/themes';
 import { useLanguage } from '@/helpers/language/use_language';
 
@@ -39,10 +40,7 @@ export function SharedCardItem({ icon, title, action, hasSwitch = false, switchV
           onValueChange={async (next) => {
             if ((await action(next)) === true) setValue(next);
           }}
-          trackColor={{ true: theme.primaryColor, false: AppColors.greyD1D1D1 }}
-          thumbColor="#FFFFFF"
-          // The browser's switch colours an "on" thumb from a prop of its own (teal unless told).
-          {...({ activeThumbColor: '#FFFFFF' } as object)}
+          {...switchColors(theme.primaryColor, '#FFFFFF')}
           style={styles.switch}
         />
       </View>
